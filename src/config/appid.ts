@@ -1,0 +1,1 @@
+export const appid = 'TAVRELO_SHOP_4F2B7C0'

@@ -1,0 +1,36 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from 'unplugin-vue-components/resolvers'
+import { mockServerPlugin } from './mock-server/vite-plugin'
+import { checkProductionEnv } from './scripts/check-prod-env'
+import { rpxToCss } from './scripts/postcss-rpx'
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  // a production bundle must never point at a mock or a plain-http server
+  if (command === 'build' && mode === 'production') checkProductionEnv(env)
+
+  return {
+    plugins: [
+      vue(),
+      // Vant widgets are registered on demand; our own components are imported explicitly
+      Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+      // the mock marketplace answers on the same origin in dev and mock-preview; never in a build
+      mode !== 'production' && mockServerPlugin(),
+    ],
+    // styles are written in rpx (750 rpx = the app's width) and turned into calc() on --rpx
+    css: { postcss: { plugins: [rpxToCss()] } },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // vant ships untranspiled css imports that vitest must run through vite
+      server: { deps: { inline: ['vant'] } },
+      restoreMocks: true,
+    },
+  }
+})
