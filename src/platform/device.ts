@@ -1,0 +1,64 @@
+// Which device we are on and how big its screen is.
+import { isNative, nativePlatform } from './native'
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  /** status-bar height in layout px (0 on a desktop browser) */
+  statusBarHeight: number
+  /** width of the app column in layout px: the base of rpx */
+  windowWidth: number
+  windowHeight: number
+  pixelRatio: number
+}
+
+/** The app draws in a column at most this wide (layout px), so a desktop browser shows a phone. */
+export const APP_COLUMN_MAX_WIDTH = 480
+
+/** The platform by the native bridge, or in a browser by its user agent. */
+export function readPlatform(): Platform {
+  const native = nativePlatform()
+  if (native) return native
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  if (/Android/i.test(ua)) return 'android'
+  if (/iPhone|iPad|iPod/.test(ua)) return 'ios'
+  return 'web'
+}
+
+/** The top safe-area inset as CSS sees it: the status bar of a phone, 0 elsewhere. */
+function measureSafeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText =
+    'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top,0px)'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(height) && height > 0 ? height : 0
+}
+
+async function nativeStatusBarHeight(): Promise<number> {
+  try {
+    const { StatusBar } = await import('@capacitor/status-bar')
+    const { height } = await StatusBar.getInfo()
+    // the plugin answers in dp / points, which are layout px in the web view
+    if (height > 0) return height
+  } catch (err) {
+    console.warn('platform: status bar info unavailable, measuring the safe area', err)
+  }
+  return measureSafeAreaTop()
+}
+
+/** Device and window metrics for the bar heights and the rpx unit. */
+export async function getSystemInfo(): Promise<SystemInfo> {
+  const statusBarHeight = isNative() ? await nativeStatusBarHeight() : measureSafeAreaTop()
+  return {
+    platform: readPlatform(),
+    statusBarHeight,
+    // the column rule holds on every platform, so rpx matches what the CSS draws
+    windowWidth: Math.min(window.innerWidth, APP_COLUMN_MAX_WIDTH),
+    windowHeight: window.innerHeight,
+    pixelRatio: window.devicePixelRatio || 1,
+  }
+}

@@ -1,0 +1,29 @@
+// The one door to device services; nothing outside this folder imports Capacitor.
+export { readPlatform, getSystemInfo, APP_COLUMN_MAX_WIDTH } from './device'
+export type { Platform, SystemInfo } from './device'
+export { initStorage, storage, secureStorage } from './storage'
+export {
+  lockPortrait,
+  hideSplash,
+  initLaunchArgs,
+  readLaunchArgs,
+  clearLaunchArgs,
+  onForeground,
+  onBackButton,
+  exitApp,
+} from './lifecycle'
+export {
+  copyText,
+  makePhoneCall,
+  openUrl,
+  getInstalledVersionCode,
+  restartApp,
+  openAppSettings,
+} from './system'
+export { checkPermission, requestPermission } from './permissions'
+export type { DevicePermission, PermissionAnswer } from './permissions'
+export { getCacheSize, clearCache, tempUrl, releaseTempUrl } from './cache'
+export { pickImages, pickVideo } from './media'
+export type { ImageSource, PickImagesOptions } from './media'
+export { downloadFile, DownloadError, installPackage, setPackageHooks } from './files'
+export type { DownloadOptions, DownloadResult, PackageKind, PackageHooks, InstallResult } from './files'
