@@ -1,0 +1,90 @@
+// Test controls under /__mock: plain JSON, not the API envelope.
+import { Hono } from 'hono'
+import { idOfKey } from './catalogue.ts'
+import { buildMerchant, DEMO_PASSWORD } from './seed.ts'
+import type { AuthStatus, Fault, MockStore } from './state.ts'
+
+const AUTH_STATUSES: readonly string[] = ['0', '1', '2', '3']
+const MAX_DELAY_MS = 120_000
+
+export function controlRoutes(store: MockStore): Hono {
+  const controls = new Hono()
+
+  controls.get('/health', (c) => c.json({ ok: true }))
+
+  controls.post('/reset', (c) => {
+    store.reset()
+    return c.json({ ok: true })
+  })
+
+  controls.post('/fault', async (c) => {
+    const body = await readJson(c.req.raw)
+    const parsed = parseFault(body)
+    if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
+    store.addFault(parsed.id, parsed.fault)
+    return c.json({ ok: true })
+  })
+
+  controls.delete('/fault', (c) => {
+    store.faults.clear()
+    return c.json({ ok: true })
+  })
+
+  controls.get('/calls', (c) => {
+    const key = c.req.query('key')
+    const token = c.req.query('token')
+    const id = key === undefined ? undefined : idOfKey(key)
+    if (key !== undefined && !id) return c.json({ error: `unknown endpoint key ${key}` }, 400)
+    const calls = store.calls.filter(
+      (call) => (id === undefined || call.id === id) && (token === undefined || call.headers['user-token'] === token),
+    )
+    return c.json(calls)
+  })
+
+  controls.delete('/calls', (c) => {
+    store.calls.length = 0
+    return c.json({ ok: true })
+  })
+
+  // a merchant of one's own, already logged in, so that tests can run side by side
+  controls.post('/merchant', async (c) => {
+    const body = await readJson(c.req.raw)
+    const status = body && typeof body === 'object' && 'auth_status' in body ? String(body.auth_status) : '2'
+    if (!AUTH_STATUSES.includes(status)) return c.json({ error: 'auth_status must be "0", "1", "2" or "3"' }, 400)
+    const mobile = store.freshMobile()
+    const merchant = store.addMerchant(
+      { mobile, password: DEMO_PASSWORD, authStatus: status as AuthStatus, shopName: `测试店铺${mobile.slice(-4)}` },
+      buildMerchant,
+    )
+    const token = store.openSession(merchant)
+    return c.json({ mobile, password: DEMO_PASSWORD, token, usermerchant_id: merchant.id })
+  })
+
+  return controls
+}
+
+async function readJson(request: Request): Promise<unknown> {
+  const text = await request.text()
+  if (!text.trim()) return {}
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
+function parseFault(body: unknown): { id: string; fault: Fault } | string {
+  if (!body || typeof body !== 'object') return 'body must be a JSON object'
+  const { key, code, msg, drop, delayMs, times = 1 } = body as Record<string, unknown>
+  const id = typeof key === 'string' ? idOfKey(key) : undefined
+  if (!id) return `unknown endpoint key ${String(key)}`
+  if (code !== undefined && typeof code !== 'number' && typeof code !== 'string') return 'code must be a number or a text'
+  if (msg !== undefined && typeof msg !== 'string') return 'msg must be a text'
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false'
+  if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))) {
+    return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`
+  }
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number of at least 1'
+  if (code === undefined && msg === undefined && !drop && delayMs === undefined) return 'a fault needs code, msg, drop or delayMs'
+  return { id, fault: { code, msg, drop, delayMs, times } }
+}

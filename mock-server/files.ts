@@ -1,0 +1,52 @@
+// GET /upload-files/<name>: uploaded files, generated placeholder pictures for seeded records, and
+// the video poster that the storage service would render for "?x-oss-process=video/snapshot,...".
+import type { Context } from 'hono'
+import { seedOf } from './prng.ts'
+import type { MockStore } from './state.ts'
+
+export const FILES_PREFIX = '/upload-files'
+
+export function fileUrl(origin: string, name: string): string {
+  return `${origin}${FILES_PREFIX}/${name}`
+}
+
+/** Seeded records keep server paths ("/upload-files/..."); answers give them as absolute addresses. */
+export function absoluteFileUrl(origin: string, path: string): string {
+  return path.startsWith(`${FILES_PREFIX}/`) ? origin + path : path
+}
+
+const SAFE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'Cache-Control': 'no-store',
+}
+
+export function serveFile(c: Context, store: MockStore): Response {
+  const name = c.req.path.slice(FILES_PREFIX.length + 1)
+  const seeded = /^seed\/([a-z0-9-]{1,40})\.svg$/.exec(name)
+  if (seeded) return svg(c, placeholderSvg(seeded[1]))
+
+  const file = store.files.get(name)
+  if (!file) return c.text('Not Found', 404, SAFE_HEADERS)
+  if (file.kind === 'video' && (c.req.query('x-oss-process') ?? '').startsWith('video/snapshot')) {
+    return svg(c, placeholderSvg(`video-${file.id}`, '视频封面'))
+  }
+  return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, ...SAFE_HEADERS })
+}
+
+function svg(c: Context, text: string): Response {
+  return c.body(text, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', ...SAFE_HEADERS })
+}
+
+/** A square of a colour picked from the label, with the label written on it. */
+function placeholderSvg(label: string, caption = label): string {
+  const hue = seedOf(label) % 360
+  const text = caption.replace(/[<>&"']/g, '')
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400">' +
+    `<rect width="400" height="400" fill="hsl(${hue} 60% 72%)"/>` +
+    `<circle cx="200" cy="170" r="70" fill="hsl(${hue} 55% 55%)"/>` +
+    `<text x="200" y="320" font-size="32" text-anchor="middle" fill="#333" font-family="sans-serif">${text}</text>` +
+    '</svg>'
+  )
+}
