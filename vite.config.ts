@@ -4,9 +4,9 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from 'unplugin-vue-components/resolvers'
-import { mockServerPlugin } from './mock-server/vite-plugin'
-import { checkProductionEnv } from './scripts/check-prod-env'
-import { rpxToCss } from './scripts/postcss-rpx'
+import { mockServerPlugin } from './mock-server/vite-plugin.ts'
+import { checkProductionEnv } from './scripts/check-prod-env.ts'
+import { rpxToCss } from './scripts/postcss-rpx.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')

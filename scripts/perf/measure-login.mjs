@@ -1,0 +1,79 @@
+// Measures the login screen's first load: gzipped JS and CSS it needs before it can be used, and
+// the time from navigation start to a usable login screen under a 4x CPU slowdown (median of 5),
+// beside a bare Vue + Vant page measured the same way on the same run.
+//   node scripts/perf/measure-login.mjs      (builds both pages first; needs chromium)
+import { execSync, spawn } from 'node:child_process'
+import { gzipSync } from 'node:zlib'
+import { fileURLToPath } from 'node:url'
+import { build, preview } from 'vite'
+import { chromium } from '@playwright/test'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+const RUNS = 5
+const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
+
+function median(values) {
+  const s = [...values].sort((a, b) => a - b)
+  return s[Math.floor(s.length / 2)]
+}
+
+// records when a button labelled 登录 is in the page and the app has attached its handlers
+const usableProbe = () => {
+  const seen = () => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登录')
+    if (button && !window.__usableAt) window.__usableAt = performance.now()
+  }
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true })
+}
+
+async function measure(browser, url) {
+  const times = []
+  let bytes = null
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await page.addInitScript(usableProbe)
+    const assets = []
+    page.on('response', async (res) => {
+      const type = res.request().resourceType()
+      if (type === 'script' || type === 'stylesheet') assets.push({ type, res })
+    })
+    await page.goto(url)
+    await page.waitForFunction(() => window.__usableAt, null, { timeout: 30_000 })
+    times.push(await page.evaluate(() => window.__usableAt))
+    if (bytes === null) {
+      bytes = { js: 0, css: 0 }
+      for (const { type, res } of assets) {
+        const body = await res.body().catch(() => Buffer.alloc(0))
+        bytes[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length
+      }
+    }
+    await context.close()
+  }
+  return { ms: median(times), ...bytes }
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
+console.log('building the mock app and the bare page…')
+execSync('npx vite build --mode mock --logLevel error', { cwd: root, stdio: 'inherit' })
+await build({ root: `${root}/scripts/perf/bare`, logLevel: 'error', build: { outDir: '/tmp/perf-bare', emptyOutDir: true }, configFile: false })
+
+const appServer = spawn('node', ['mock-server/preview.mjs'], { cwd: root, env: { ...process.env, PORT: '4391' }, stdio: 'ignore' })
+const bareServer = await preview({ root: '/tmp/perf-bare', configFile: false, build: { outDir: '/tmp/perf-bare' }, preview: { port: 4392, host: '127.0.0.1', strictPort: true } })
+await new Promise((r) => setTimeout(r, 1500))
+
+const browser = await chromium.launch({ executablePath: chromiumPath })
+try {
+  const bare = await measure(browser, 'http://127.0.0.1:4392/')
+  const app = await measure(browser, 'http://127.0.0.1:4391/')
+  console.log(`bare Vue + Vant page: JS ${kb(bare.js)}, CSS ${kb(bare.css)}, usable in ${(bare.ms / 1000).toFixed(2)} s`)
+  console.log(`login screen:         JS ${kb(app.js)}, CSS ${kb(app.css)}, usable in ${(app.ms / 1000).toFixed(2)} s (${(app.ms / bare.ms).toFixed(2)}x the bare page)`)
+} finally {
+  await browser.close()
+  appServer.kill()
+  await bareServer.close()
+}

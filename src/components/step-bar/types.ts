@@ -1,0 +1,3 @@
+export interface StepOption {
+  title: string
+}

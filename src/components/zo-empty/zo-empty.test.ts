@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import ZoEmpty from './zo-empty.vue'
+
+const marks = (over: Partial<InstanceType<typeof ZoEmpty>['$props']>) => ({
+  pagingListLoadedAll: false,
+  pagingListNoListData: false,
+  listDataLength: 0,
+  isLoadInit: true,
+  ...over,
+})
+
+describe('zo-empty', () => {
+  it.each([
+    ['before the first answer', marks({ isLoadInit: false }), '加载中'],
+    ['while more pages may come', marks({ listDataLength: 15 }), '加载中'],
+    ['when all rows are loaded', marks({ pagingListLoadedAll: true, listDataLength: 15 }), '已加载全部数据'],
+    [
+      'when the list has no rows',
+      marks({ pagingListLoadedAll: true, pagingListNoListData: true }),
+      '暂无数据',
+    ],
+    ['when no rows came but more pages were claimed', marks({ pagingListNoListData: true }), '暂无数据'],
+  ])('shows the right text %s', (_case, props, text) => {
+    const wrapper = mount(ZoEmpty, { props })
+    expect(wrapper.text()).toBe(text)
+  })
+
+  it('draws the empty picture only for an empty list', async () => {
+    const wrapper = mount(ZoEmpty, { props: marks({ pagingListLoadedAll: true, listDataLength: 3 }) })
+    expect(wrapper.find('img').exists()).toBe(false)
+    await wrapper.setProps({ listDataLength: 0, pagingListNoListData: true })
+    expect(wrapper.find('img.zo-empty__picture').exists()).toBe(true)
+  })
+})

@@ -1,0 +1,2 @@
+/** Where the panel sits. */
+export type ZoPopupMode = 'right' | 'left' | 'bottom' | 'top' | 'center'
