@@ -1,0 +1,260 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  buildPagingRequest,
+  canRequestPage,
+  initialPagingMarks,
+  readPageAnswer,
+  settlePage,
+  usePagingList,
+} from './paging-list'
+import type { PageOutcome, PagingMarks } from './paging-list'
+import { apiUrls } from '@/config/api-urls'
+
+type Hook = (...args: unknown[]) => unknown
+const hooks = vi.hoisted(() => ({ registered: {} as Record<string, Hook[]>, stopPullDownRefresh: vi.fn() }))
+const fire = (name: string, ...args: unknown[]) => hooks.registered[name]?.forEach((cb) => cb(...args))
+
+vi.mock('@/shell', () => {
+  const hook = (name: string) => (cb: Hook) => {
+    ;(hooks.registered[name] ??= []).push(cb)
+  }
+  return {
+    onLoad: hook('load'),
+    onShow: hook('show'),
+    onHide: hook('hide'),
+    onUnload: hook('unload'),
+    onReachBottom: hook('reachBottom'),
+    onPullDownRefresh: hook('pullDown'),
+    stopPullDownRefresh: hooks.stopPullDownRefresh,
+  }
+})
+
+const request = vi.hoisted(() => ({ post: vi.fn(), get: vi.fn() }))
+vi.mock('@/services/request', () => ({
+  api: request,
+  isSuccess: (code: unknown) => code == 1,
+}))
+vi.mock('@/config/app-config', () => ({ PAGE_SIZE: 15 }))
+
+const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ aid: from + i }))
+const page = (data: Record<string, unknown>, code: unknown = 1) => ({ data: { code, msg: '', data }, statusCode: 200 })
+
+/** A request whose answer the test hands over later. */
+function deferred() {
+  let resolve!: (v: unknown) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+beforeEach(() => {
+  hooks.registered = {}
+  request.post.mockReset()
+  request.get.mockReset()
+})
+
+describe('buildPagingRequest', () => {
+  it('puts the paging fields first and lets the screen override them', () => {
+    expect(Object.keys(buildPagingRequest(2, { usermerchant_id: 7 }))).toEqual(['page', 'pagesize', 'list_rows', 'usermerchant_id'])
+    expect(buildPagingRequest(3, { page: 1, list_rows: 15, msgtype: 2 })).toEqual({ page: 1, pagesize: 15, list_rows: 15, msgtype: 2 })
+  })
+})
+
+describe('readPageAnswer', () => {
+  it.each<[string, unknown, PageOutcome]>([
+    ['rows in data', { code: 1, data: { data: [1, 2], last_page: 3, total: 40 } }, { kind: 'rows', rows: [1, 2], lastPage: 3, total: 40 }],
+    ['rows in list when data is absent', { code: '1', data: { list: [1], last_page: '2', total: '16' } }, { kind: 'rows', rows: [1], lastPage: 2, total: 16 }],
+    ['an empty data over a filled list', { code: 1, data: { data: [], list: [1] } }, { kind: 'rows', rows: [], lastPage: 1, total: 0 }],
+    ['last_page 0 or empty as 1', { code: 1, data: { data: [], last_page: '' } }, { kind: 'rows', rows: [], lastPage: 1, total: 0 }],
+    ['another code', { code: 0, msg: 'no', data: { data: [1] } }, { kind: 'refused' }],
+    ['success without a data record', { code: 1, data: [] }, { kind: 'no-answer' }],
+    ['success with neither data nor list', { code: 1, data: { total: 3 } }, { kind: 'no-answer' }],
+    ['no envelope at all', undefined, { kind: 'no-answer' }],
+  ])('%s', (_name, response, expected) => {
+    expect(readPageAnswer(response as never)).toEqual(expected)
+  })
+
+  it('runs the screen hooks on the answer and on the rows', () => {
+    const outcome = readPageAnswer({ code: 1, msg: '', data: { wrapped: { data: [1, 2, 3] } } } as never, {
+      pagingListBeforeResponseData: (res) => (res.data as { wrapped: unknown }).wrapped,
+      pagingListResponseData: (r) => r.slice(1),
+    })
+    expect(outcome).toEqual({ kind: 'rows', rows: [2, 3], lastPage: 1, total: 0 })
+  })
+})
+
+describe('settlePage', () => {
+  const at = (over: Partial<PagingMarks>): PagingMarks => ({ ...initialPagingMarks(), pagingListAllowLoadMore: false, ...over })
+  const got = (n: number, lastPage: number, total = n): PageOutcome => ({ kind: 'rows', rows: rows(n), lastPage, total })
+
+  it.each<[string, PagingMarks, number, PageOutcome, Partial<PagingMarks>, boolean]>([
+    ['a full single page ends the list with rows', at({}), 0, got(15, 1), { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, total: 15 }, true],
+    ['an empty single page sets both marks', at({}), 0, got(0, 1), { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: true }, true],
+    ['an empty first page of three sets no-data only', at({}), 0, got(0, 3), { pagingListLoadedAll: false, pagingListNoListData: true }, true],
+    ['page 1 of 2 stays ready', at({}), 0, got(15, 2, 20), { pagingListPage: 2, pagingListAllowLoadMore: true, pagingListLoadedAll: false, total: 20 }, true],
+    ['an empty later page is no "no data"', at({ pagingListPage: 2 }), 15, got(0, 2), { pagingListLoadedAll: true, pagingListNoListData: false }, true],
+    ['page 2 refused ends the list, keeps the page', at({ pagingListPage: 2 }), 15, { kind: 'refused' }, { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, pagingListAllowLoadMore: true }, true],
+    ['page 1 refused: no data', at({}), 0, { kind: 'refused' }, { pagingListLoadedAll: true, pagingListNoListData: true }, true],
+    ['no answer frees the next attempt at the same page', at({ pagingListPage: 3, total: 45 }), 30, { kind: 'no-answer' }, { pagingListPage: 3, pagingListAllowLoadMore: true, pagingListLoadedAll: false, total: 45, isLoadInit: true }, false],
+  ])('%s', (_name, marks, loaded, outcome, expected, done) => {
+    const step = settlePage(marks, loaded, outcome)
+    expect(step.marks).toMatchObject({ isLoadInit: true, ...expected })
+    expect(step.done).toBe(done)
+    expect(step.append).toHaveLength(outcome.kind === 'rows' ? outcome.rows.length : 0)
+  })
+
+  it.each<[Partial<PagingMarks>, boolean]>([
+    [{}, true],
+    [{ pagingListAllowLoadMore: false }, false],
+    [{ pagingListLoadedAll: true }, false],
+    [{ pagingListNoListData: true }, false],
+  ])('canRequestPage(%j) is %s', (over, expected) => {
+    expect(canRequestPage({ ...initialPagingMarks(), ...over })).toBe(expected)
+  })
+})
+
+describe('usePagingList', () => {
+  it('asks page after page and stops after the last one', async () => {
+    request.post
+      .mockResolvedValueOnce(page({ data: rows(15), last_page: 2, total: 20 }))
+      .mockResolvedValueOnce(page({ data: rows(5, 16), last_page: 2, total: 20 }))
+    const list = usePagingList({ key: 'getEvalueList', method: 'post', fields: () => ({ goods_id: 9 }), allowOnloadGetList: false })
+    await list.pagingListGetLists()
+    expect(request.post).toHaveBeenLastCalledWith(apiUrls.getEvalueList, { page: 1, pagesize: 15, list_rows: 15, goods_id: 9 })
+    expect(list.listDataLength.value).toBe(15)
+    fire('reachBottom')
+    await vi.waitFor(() => expect(list.listDataLength.value).toBe(20))
+    expect(request.post).toHaveBeenLastCalledWith(apiUrls.getEvalueList, expect.objectContaining({ page: 2 }))
+    expect(list.pagingListLoadedAll.value).toBe(true)
+    expect(list.total.value).toBe(20)
+    fire('reachBottom')
+    expect(request.post).toHaveBeenCalledTimes(2)
+  })
+
+  it('does not ask for page 2 while page 1 is loading', async () => {
+    const first = deferred()
+    request.post.mockReturnValueOnce(first.promise)
+    const list = usePagingList({ key: 'get_storedriver_list', allowOnloadGetList: false })
+    void list.pagingListGetLists()
+    fire('reachBottom')
+    void list.pagingListGetLists()
+    expect(request.post).toHaveBeenCalledTimes(1)
+    first.resolve(page({ data: rows(15), last_page: 3 }))
+    await vi.waitFor(() => expect(list.pagingListAllowLoadMore.value).toBe(true))
+  })
+
+  it('does not page on reaching the bottom while the screen is hidden', async () => {
+    request.post.mockResolvedValue(page({ data: rows(15), last_page: 3 }))
+    usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
+    fire('hide')
+    fire('reachBottom')
+    expect(request.post).not.toHaveBeenCalled()
+    fire('show')
+    fire('reachBottom')
+    expect(request.post).toHaveBeenCalledTimes(1)
+  })
+
+  it('uses GET when the screen says so and reads the endpoint through a getter', async () => {
+    request.get.mockResolvedValue(page({ data: [], last_page: 1 }))
+    let key: 'getNoticeList' | 'getOperationGetSystemMsgList' = 'getNoticeList'
+    const list = usePagingList({ key: () => key, method: 'get', allowOnloadGetList: false })
+    await list.pagingListGetLists()
+    key = 'getOperationGetSystemMsgList'
+    await list.pagingListToggle()
+    expect(request.get.mock.calls.map((c) => c[0])).toEqual([apiUrls.getNoticeList, apiUrls.getOperationGetSystemMsgList])
+    expect(request.post).not.toHaveBeenCalled()
+  })
+
+  it('clears the marks of every loaded row when a page arrives', async () => {
+    request.post
+      .mockResolvedValueOnce(page({ data: rows(15), last_page: 2 }))
+      .mockResolvedValueOnce(page({ data: rows(3, 16), last_page: 2 }))
+    const list = usePagingList({ key: 'getShopOrderList', allowOnloadGetList: false })
+    await list.pagingListGetLists()
+    list.listData.value.forEach((row) => (row.isSelected = true))
+    await list.pagingListGetLists()
+    expect(list.listData.value.every((row) => row.isSelected === false)).toBe(true)
+  })
+
+  it('asks for the same page again after a connection failure', async () => {
+    request.post
+      .mockResolvedValueOnce(page({ data: rows(15), last_page: 3 }))
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(page({ data: rows(15, 16), last_page: 3 }))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const done = vi.fn()
+    const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
+    await list.pagingListGetLists()
+    await list.pagingListGetLists(done)
+    expect(done).not.toHaveBeenCalled()
+    expect(list.pagingListPage.value).toBe(2)
+    await list.pagingListGetLists(done)
+    expect(request.post.mock.calls.map((c) => c[1].page)).toEqual([1, 2, 2])
+    expect(done).toHaveBeenCalledOnce()
+  })
+
+  it('drops the answer of a request sent before a restart', async () => {
+    const stale = deferred()
+    request.post.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page({ data: rows(2, 100), last_page: 1 }))
+    const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
+    void list.pagingListGetLists()
+    const emptied = list.listData.value
+    await list.pagingListToggle()
+    stale.resolve(page({ data: rows(15), last_page: 2 }))
+    await stale.promise
+    await Promise.resolve()
+    expect(list.listData.value).toBe(emptied)
+    expect(list.listData.value.map((r) => r.aid)).toEqual([100, 101])
+    expect(list.pagingListLoadedAll.value).toBe(true)
+    expect(list.pagingListPage.value).toBe(2)
+  })
+
+  it('restarts with the fields as they stand and empties the same row list', async () => {
+    request.post.mockResolvedValue(page({ data: rows(15), last_page: 4 }))
+    let status = 1
+    const list = usePagingList({ key: 'getGoodsList', fields: () => ({ goods_status: status }), allowOnloadGetList: false })
+    await list.pagingListGetLists()
+    await list.pagingListGetLists()
+    const bound = list.listData.value
+    status = 3
+    const restarted = list.pagingListToggle()
+    expect(bound).toHaveLength(0)
+    await restarted
+    expect(request.post).toHaveBeenLastCalledWith(apiUrls.getGoodsList, expect.objectContaining({ page: 1, goods_status: 3 }))
+    expect(list.listData.value).toBe(bound)
+    expect(bound).toHaveLength(15)
+  })
+
+  it('loads on load and restarts on pull-down only when allowed', async () => {
+    request.post.mockResolvedValue(page({ data: rows(1), last_page: 1 }))
+    usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
+    fire('load', {})
+    fire('pullDown')
+    expect(request.post).not.toHaveBeenCalled()
+    expect(hooks.stopPullDownRefresh).toHaveBeenCalledOnce()
+
+    hooks.registered = {}
+    const list = usePagingList({ key: 'getGoodsList' })
+    fire('load', {})
+    await vi.waitFor(() => expect(list.isLoadInit.value).toBe(true))
+    fire('pullDown')
+    expect(request.post).toHaveBeenCalledTimes(2)
+  })
+
+  it('ends the list quietly on another code, until a restart', async () => {
+    request.post.mockResolvedValueOnce(page({}, 0)).mockResolvedValueOnce(page({ data: rows(3), last_page: 1 }))
+    const done = vi.fn()
+    const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
+    await list.pagingListGetLists(done)
+    expect(done).toHaveBeenCalledOnce()
+    expect([list.pagingListLoadedAll.value, list.pagingListNoListData.value, list.isLoadInit.value]).toEqual([true, true, true])
+    await list.pagingListGetLists()
+    expect(request.post).toHaveBeenCalledTimes(1)
+    await list.pagingListToggle()
+    expect(list.listDataLength.value).toBe(3)
+    expect(list.pagingListNoListData.value).toBe(false)
+  })
+})

@@ -1,0 +1,259 @@
+// Shared list paging: a screen names the endpoint, the method and its own fields; this owns the
+// page number, the rows and the marks the list footer (`zo-empty`) reads.
+import { computed, ref, toValue } from 'vue'
+import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
+import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/shell'
+import { api, isSuccess } from '@/services/request'
+import { apiUrls } from '@/config/api-urls'
+import { PAGE_SIZE } from '@/config/app-config'
+import type { ApiKey } from '@/config/api-urls'
+import type { ApiResponse } from '@/services/types'
+
+export type PagingMethod = 'post' | 'get'
+export type PagedRow<T> = T & { isSelected: boolean }
+
+/** The marks of one list; the names are the ones screens and `zo-empty` bind. */
+export interface PagingMarks {
+  /** number of the next page to ask for */
+  pagingListPage: number
+  /** false exactly while a page request is out */
+  pagingListAllowLoadMore: boolean
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  /** the first answer (or failure) has arrived */
+  isLoadInit: boolean
+  total: number
+}
+
+/** What one page request came back with. */
+export type PageOutcome =
+  | { kind: 'rows'; rows: unknown[]; lastPage: number; total: number }
+  | { kind: 'refused' }
+  | { kind: 'no-answer' }
+
+export interface PagingStep {
+  marks: PagingMarks
+  /** rows to append to the list */
+  append: unknown[]
+  /** whether the caller's `done` runs */
+  done: boolean
+}
+
+export const initialPagingMarks = (): PagingMarks => ({
+  pagingListPage: 1,
+  pagingListAllowLoadMore: true,
+  pagingListLoadedAll: false,
+  pagingListNoListData: false,
+  isLoadInit: false,
+  total: 0,
+})
+
+/** A further page is due: no request out and the list has not ended. */
+export function canRequestPage(m: PagingMarks): boolean {
+  return m.pagingListAllowLoadMore && !m.pagingListLoadedAll && !m.pagingListNoListData
+}
+
+/** The fields of one page request; the screen's own fields win over the paging ones. */
+export function buildPagingRequest(page: number, screenFields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { page, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...screenFields }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+export interface PageAnswerHooks {
+  /** given the whole response; its result replaces the answer's `data` */
+  pagingListBeforeResponseData?: (response: ApiResponse<unknown>) => unknown
+  /** given the page's rows; its result is appended instead of them */
+  pagingListResponseData?: (rows: unknown[]) => unknown[]
+}
+
+/** Reads a paged answer: rows from `data` (else `list`), `last_page` (1 when absent, 0 or empty) and `total`. */
+export function readPageAnswer(response: ApiResponse<unknown> | undefined, hooks: PageAnswerHooks = {}): PageOutcome {
+  if (!isRecord(response)) return { kind: 'no-answer' }
+  if (!isSuccess(response.code)) return { kind: 'refused' }
+  const data = hooks.pagingListBeforeResponseData ? hooks.pagingListBeforeResponseData(response) : response.data
+  if (!isRecord(data) || !('data' in data || 'list' in data)) return { kind: 'no-answer' }
+  const raw = data.data ?? data.list
+  let rows: unknown[]
+  if (Array.isArray(raw)) rows = raw
+  else if (raw === null || raw === undefined || raw === '') rows = []
+  else return { kind: 'no-answer' }
+  if (hooks.pagingListResponseData) rows = hooks.pagingListResponseData(rows)
+  return { kind: 'rows', rows, lastPage: Number(data.last_page) || 1, total: Number(data.total) || 0 }
+}
+
+/** Given the marks, how many rows the list holds and what the page request brought: the next marks. */
+export function settlePage(m: PagingMarks, loadedCount: number, outcome: PageOutcome): PagingStep {
+  switch (outcome.kind) {
+    case 'rows': {
+      const empty = m.pagingListPage === 1 && loadedCount + outcome.rows.length === 0
+      return {
+        marks: {
+          pagingListPage: m.pagingListPage + 1,
+          pagingListAllowLoadMore: true,
+          pagingListLoadedAll: m.pagingListLoadedAll || m.pagingListPage >= outcome.lastPage,
+          pagingListNoListData: m.pagingListNoListData || empty,
+          isLoadInit: true,
+          total: outcome.total,
+        },
+        append: outcome.rows,
+        done: true,
+      }
+    }
+    case 'refused':
+      return {
+        marks: {
+          ...m,
+          pagingListAllowLoadMore: true,
+          pagingListLoadedAll: true,
+          pagingListNoListData: m.pagingListNoListData || (m.pagingListPage === 1 && loadedCount === 0),
+          isLoadInit: true,
+        },
+        append: [],
+        done: true,
+      }
+    case 'no-answer':
+      return { marks: { ...m, pagingListAllowLoadMore: true, isLoadInit: true }, append: [], done: false }
+  }
+}
+
+export interface PagingListOptions extends PageAnswerHooks {
+  /** the list endpoint as an `apiUrls` key; a getter when the screen switches lists */
+  key?: MaybeRefOrGetter<ApiKey>
+  /** a path relative to API_BASE_URL, for an endpoint outside the catalogue */
+  path?: MaybeRefOrGetter<string>
+  method?: MaybeRefOrGetter<PagingMethod>
+  /** the screen's own request fields, read afresh for every page (`pagingListPostData`) */
+  fields?: () => Record<string, unknown>
+  /** load on screen load and restart on pull-down; every list screen here starts the list itself */
+  allowOnloadGetList?: boolean
+}
+
+export interface PagingList<T> {
+  listData: Ref<PagedRow<T>[]>
+  listDataLength: ComputedRef<number>
+  pagingListPage: Ref<number>
+  pagingListAllowLoadMore: Ref<boolean>
+  pagingListLoadedAll: Ref<boolean>
+  pagingListNoListData: Ref<boolean>
+  isLoadInit: Ref<boolean>
+  total: Ref<number>
+  /** fetch the next page if one is due; resolves once its answer is handled */
+  pagingListGetLists: (done?: () => void) => Promise<void>
+  /** restart from page 1 with the rows emptied in place */
+  pagingListToggle: (done?: () => void) => Promise<void>
+}
+
+/** The shared list paging of a list screen; call it in the screen's setup. */
+export function usePagingList<T extends object = Record<string, unknown>>(options: PagingListOptions): PagingList<T> {
+  const start = initialPagingMarks()
+  const listData = ref([]) as Ref<PagedRow<T>[]>
+  const pagingListPage = ref(start.pagingListPage)
+  const pagingListAllowLoadMore = ref(start.pagingListAllowLoadMore)
+  const pagingListLoadedAll = ref(start.pagingListLoadedAll)
+  const pagingListNoListData = ref(start.pagingListNoListData)
+  const isLoadInit = ref(start.isLoadInit)
+  const total = ref(start.total)
+  const listDataLength = computed(() => listData.value.length)
+  const allowOnloadGetList = options.allowOnloadGetList ?? true
+
+  // bumped by a restart (and the unload): an answer to an older request is dropped
+  let generation = 0
+  let hidden = false
+
+  const readMarks = (): PagingMarks => ({
+    pagingListPage: pagingListPage.value,
+    pagingListAllowLoadMore: pagingListAllowLoadMore.value,
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    isLoadInit: isLoadInit.value,
+    total: total.value,
+  })
+
+  const writeMarks = (m: PagingMarks) => {
+    pagingListPage.value = m.pagingListPage
+    pagingListAllowLoadMore.value = m.pagingListAllowLoadMore
+    pagingListLoadedAll.value = m.pagingListLoadedAll
+    pagingListNoListData.value = m.pagingListNoListData
+    isLoadInit.value = m.isLoadInit
+    total.value = m.total
+  }
+
+  const endpointPath = (): string | undefined => {
+    const key = toValue(options.key)
+    return key ? apiUrls[key] : toValue(options.path)
+  }
+
+  async function pagingListGetLists(done?: () => void): Promise<void> {
+    if (!canRequestPage(readMarks())) return
+    pagingListAllowLoadMore.value = false
+    const asked = generation
+    const path = endpointPath()
+    const method = toValue(options.method) ?? 'post'
+    let outcome: PageOutcome
+    if (!path) {
+      console.error('list paging: no endpoint for', toValue(options.key) ?? toValue(options.path))
+      outcome = { kind: 'no-answer' }
+    } else {
+      try {
+        const fields = buildPagingRequest(pagingListPage.value, options.fields?.())
+        const { data } = await api[method](path, fields as Parameters<typeof api.post>[1])
+        outcome = readPageAnswer(data, options)
+        if (outcome.kind === 'no-answer') console.warn('list paging: answer without rows from', path)
+      } catch (err) {
+        console.warn('list paging: no answer from', path, err instanceof Error ? err.message : err)
+        outcome = { kind: 'no-answer' }
+      }
+    }
+    if (asked !== generation) return
+    const step = settlePage(readMarks(), listData.value.length, outcome)
+    if (step.append.length) listData.value.push(...(step.append as PagedRow<T>[]))
+    if (outcome.kind === 'rows') {
+      for (const row of listData.value) if (isRecord(row)) row.isSelected = false
+    }
+    writeMarks(step.marks)
+    if (step.done) done?.()
+  }
+
+  function pagingListToggle(done?: () => void): Promise<void> {
+    generation++
+    const m = initialPagingMarks()
+    writeMarks({ ...m, isLoadInit: isLoadInit.value, total: total.value })
+    listData.value.splice(0)
+    return pagingListGetLists(done)
+  }
+
+  onLoad(() => {
+    if (allowOnloadGetList) void pagingListGetLists()
+  })
+  onShow(() => {
+    hidden = false
+  })
+  onHide(() => {
+    hidden = true
+  })
+  onReachBottom(() => {
+    // a screen under another one must not page on its own
+    if (!hidden) void pagingListGetLists()
+  })
+  onPullDownRefresh(() => {
+    stopPullDownRefresh()
+    if (allowOnloadGetList) void pagingListToggle()
+  })
+  onUnload(() => {
+    generation++
+  })
+
+  return {
+    listData,
+    listDataLength,
+    pagingListPage,
+    pagingListAllowLoadMore,
+    pagingListLoadedAll,
+    pagingListNoListData,
+    isLoadInit,
+    total,
+    pagingListGetLists,
+    pagingListToggle,
+  }
+}
