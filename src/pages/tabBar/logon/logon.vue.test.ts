@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '@/config/api-urls'
+import * as request from '@/services/request'
+import * as shell from '@/shell'
+import { getToken } from '@/services/token'
+import { useAppStore } from '@/stores/app'
+import { mountWithApp, tap } from '@/test/helpers'
+import type { FakeApi, FakeShell } from '@/test/helpers'
+import Logon from './logon.vue'
+
+const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
+
+vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
+vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
+vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+// the store keeps a login through the platform; memory is enough here
+vi.mock('@/platform', () => {
+  const noop = () => {}
+  return {
+    storage: { get: () => null, set: noop, remove: noop, keys: () => [] },
+    secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
+    clearCache: async () => {},
+    getCacheSize: async () => 0,
+  }
+})
+
+const fake = request as unknown as FakeApi
+const router = (shell as unknown as FakeShell).urouter
+const LOGIN = apiUrls.post5c78dbfd977cf
+const info = vi.fn()
+const user = { user_token: 'tok-1', usermerchant_id: 7, user_name: '店长' }
+
+function mountLogon() {
+  return mountWithApp(Logon, { attachTo: document.body })
+}
+
+async function fill(wrapper: ReturnType<typeof mountLogon>, mobile: string, password: string) {
+  await wrapper.find('input.logon__input').setValue(mobile)
+  await wrapper.find('.vexo-flex-password-diy input').setValue(password)
+}
+
+async function logIn(answer: Parameters<FakeApi['reply']>[1]) {
+  fake.reply(LOGIN, answer)
+  const wrapper = mountLogon()
+  await fill(wrapper, '13800138000', 'abc123')
+  await tap(wrapper.find('.logon__submit'))
+  return wrapper
+}
+
+beforeEach(() => {
+  fake.reset()
+  Object.values(router).forEach((f) => f.mockClear())
+  info.mockClear()
+  m.info = info
+})
+
+afterEach(() => {
+  useAppStore().logout()
+  document.body.innerHTML = ''
+})
+
+describe('login screen', () => {
+  it.each([
+    ['', 'abc123', '请输入手机号'],
+    ['1380013800', 'abc123', '请输入正确的手机号'],
+    ['13800138000', '', '请输入密码'],
+    ['13800138000', '123456', '请输入正确的密码'],
+  ])('stops at the first failing check: %j / %j -> %s', async (mobile, password, msg) => {
+    const wrapper = mountLogon()
+    await fill(wrapper, mobile, password)
+    await tap(wrapper.find('.logon__submit'))
+    expect(info).toHaveBeenCalledExactlyOnceWith(msg)
+    expect(fake.calls).toEqual([])
+  })
+
+  it('logs in, keeps the user and the token, and switches to the home tab', async () => {
+    await logIn({ code: 1, data: { userinfo: user } })
+    const [call] = fake.calls
+    expect(call.path).toBe(LOGIN)
+    expect(Object.entries(call.fields)).toEqual([
+      ['mobile', '13800138000'],
+      ['password', 'abc123'],
+      ['group', 'shop'],
+    ])
+    expect(useAppStore().userInfo).toEqual(user)
+    expect(getToken()).toBe('tok-1')
+    expect(router.switchTab).toHaveBeenCalledWith('/pages/tabBar/index/index')
+  })
+
+  it('toasts a refusal without a user record and keeps nothing', async () => {
+    const wrapper = await logIn({ code: 0, msg: '密码错误', data: null })
+    expect(info).toHaveBeenCalledWith('密码错误')
+    expect(getToken()).toBe('')
+    expect(useAppStore().userInfo).toEqual({})
+    expect(wrapper.find<HTMLInputElement>('input.logon__input').element.value).toBe('13800138000')
+  })
+
+  it('opens the certification form for -999 with a token, before any audit state', async () => {
+    await logIn({ code: '-999', msg: '', data: { userinfo: user, auth_status: '1' } })
+    expect(getToken()).toBe('tok-1')
+    expect(useAppStore().userInfo).toEqual({})
+    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith(
+      '/pages/dlzc/authenticationInformation/authenticationInformation',
+    )
+  })
+
+  it('opens the audit screen while the certification waits', async () => {
+    await logIn({ code: 0, msg: '审核中', data: { userinfo: user, auth_status: 1 } })
+    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/dlzc/audit/audit?type=1')
+  })
+
+  it('saves the token and opens the failed audit with the whole message', async () => {
+    await logIn({ code: 0, msg: '营业执照模糊 & 重传#1', data: { userinfo: user, auth_status: '3' } })
+    expect(getToken()).toBe('tok-1')
+    expect(useAppStore().userInfo).toEqual({})
+    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith({
+      url: '/pages/dlzc/audit/audit',
+      params: { type: '2', msg: encodeURIComponent('营业执照模糊 & 重传#1') },
+    })
+  })
+
+  it('keeps the token and stays for another refusal with a user record', async () => {
+    await logIn({ code: 0, msg: '', data: { userinfo: user, auth_status: '2' } })
+    expect(getToken()).toBe('tok-1')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.switchTab).not.toHaveBeenCalled()
+  })
+
+  it('shows nothing without an answer and sends again on the next press', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fake.noAnswer(LOGIN)
+    const wrapper = mountLogon()
+    await fill(wrapper, '13800138000', 'abc123')
+    await tap(wrapper.find('.logon__submit'))
+    await tap(wrapper.find('.logon__submit'))
+    expect(fake.callsTo(LOGIN)).toHaveLength(2)
+    expect(info).not.toHaveBeenCalled()
+    expect(getToken()).toBe('')
+    // the password never reaches the log
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('abc123')
+  })
+
+  it.each([
+    ['验证码登录', 'redirectTo', '/pages/dlzc/codeLogon/codeLogon'],
+    ['注册账号', 'navigateTo', '/pages/dlzc/registers/registers'],
+    ['忘记密码', 'navigateTo', '/pages/dlzc/forgetPassword/forgetPassword'],
+  ] as const)('"%s" goes to its screen (%s)', async (text, kind, url) => {
+    const wrapper = mountLogon()
+    await tap(wrapper.findAll('.logon__link').find((l) => l.text() === text)!)
+    expect(router[kind]).toHaveBeenCalledWith(url)
+  })
+})
