@@ -24,5 +24,10 @@ export default tseslint.config(
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
   },
+  {
+    // command-line scripts report on the terminal
+    files: ['scripts/**/*.mjs', 'mock-server/*.mjs'],
+    rules: { 'no-console': 'off' },
+  },
   prettier,
 )

@@ -1,7 +1,10 @@
 import { devices, expect, test } from '@playwright/test'
+import { mockServer } from './support/mock'
+import { keepLogin } from './support/session'
 
 test.describe('app shell', () => {
-  test('opens on the entry route with the five-tab bar', async ({ page }) => {
+  test('opens on the entry route with the five-tab bar', async ({ page, request }) => {
+    await keepLogin(page, await mockServer(request).createMerchant())
     await page.goto('/')
     const tabBar = page.getByRole('navigation', { name: '标签栏' })
     await expect(tabBar).toBeVisible()
@@ -13,7 +16,8 @@ test.describe('app shell', () => {
 })
 
 test.describe('first-launch consent on Android', () => {
-  const { viewport: _viewport, ...pixel } = devices['Pixel 5']
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { viewport, defaultBrowserType, ...pixel } = devices['Pixel 5']
   test.use({ ...pixel, viewport: { width: 375, height: 812 } })
 
   test('refusing shows the second dialog; the answer is kept across a reload', async ({ page }) => {
@@ -33,7 +37,7 @@ test.describe('first-launch consent on Android', () => {
     await expect(reminder).toBeHidden()
 
     await page.reload()
-    await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     await expect(page.getByRole('dialog', { name: '用户注册协议及隐私政策' })).toHaveCount(0)
   })
 })

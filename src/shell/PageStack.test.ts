@@ -53,7 +53,7 @@ const screens: Record<string, ReturnType<typeof fakeScreen>> = {
 
 let shell: Shell
 let wrapper: VueWrapper
-let exitApp: ReturnType<typeof vi.fn>
+let exitApp: ReturnType<typeof vi.fn<() => void>>
 
 async function settle() {
   await shell.settled()
@@ -72,7 +72,7 @@ beforeEach(async () => {
   log = []
   guard = { cancel: true }
   timersOf = {}
-  exitApp = vi.fn()
+  exitApp = vi.fn<() => void>()
   shell = createShell({
     routeOf: (p) => ROUTES.find((r) => r.path === p),
     loaderOf: (p) => (screens[p] ? () => Promise.resolve(screens[p]) : undefined),

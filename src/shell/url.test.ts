@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { hashOf, parseHash, splitUrl, targetOf } from './url'
+import type { RouteTarget } from './url'
 
 describe('route texts', () => {
   it.each([
@@ -21,7 +22,7 @@ describe('route texts', () => {
     })
   })
 
-  it.each([
+  it.each<RouteTarget>([
     { path: '/pages/a/a', query: {} },
     { path: '/pages/a/a', query: { type: '1' } },
     { path: '/pages/a/a', query: { item: '%7B%22a%22%3A1%7D', name: '中 文&=#', empty: '' } },
