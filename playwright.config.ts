@@ -25,7 +25,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node mock-server/preview.mjs`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ...(process.env.MOCK_DIST ? { MOCK_DIST: process.env.MOCK_DIST } : {}) },
     url: `http://127.0.0.1:${port}/__mock/health`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

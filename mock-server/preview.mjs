@@ -2,6 +2,7 @@
 // origin. It runs Vite's preview server through its API with the "mock" mode, so vite.config.ts
 // mounts the API through the same plugin as `npm run dev`; the API needs no separate build.
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { preview } from 'vite'
 
@@ -11,8 +12,10 @@ if (!Number.isInteger(port) || port < 1 || port > 65535) {
   console.error(`PORT must be a port number, not ${process.env.PORT}`)
   process.exit(1)
 }
-if (!existsSync(new URL('../dist/index.html', import.meta.url))) {
-  console.error('dist/index.html is missing: run `npm run build:mock` first')
+// MOCK_DIST serves another build folder, so parallel test runs need not share dist/
+const outDir = process.env.MOCK_DIST || 'dist'
+if (!existsSync(resolve(root, outDir, 'index.html'))) {
+  console.error(`${outDir}/index.html is missing: run \`npm run build:mock\` first`)
   process.exit(1)
 }
 
@@ -21,6 +24,7 @@ try {
   server = await preview({
     root,
     mode: 'mock',
+    build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
   })
 } catch (error) {
