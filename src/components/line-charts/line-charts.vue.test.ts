@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import LineCharts from './line-charts.vue'
+
+const post = vi.fn()
+const info = vi.fn()
+
+vi.mock('@/services/request', () => ({
+  api: { post: (...args: unknown[]) => post(...args) },
+  isSuccess: (code: unknown) => code == 1,
+}))
+vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => info(v), success: vi.fn() } }))
+vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 } }) }))
+// the chart itself needs a canvas; the card only hands it an option
+vi.mock('vue-echarts', () => ({
+  default: defineComponent({ name: 'ChartStub', props: { option: { type: Object, default: null } }, setup: () => () => h('div', { class: 'chart-stub' }) }),
+}))
+
+type Answer = { data: { code: number | string; msg?: string; data?: unknown } }
+function deferred() {
+  let resolve!: (v: Answer) => void
+  const promise = new Promise<Answer>((r) => (resolve = r))
+  return { promise, resolve }
+}
+const series = (labels: string[], counts: string[]): Answer => ({
+  data: { code: 1, data: { str_date: labels, str_count: counts } },
+})
+
+function mountCard(props = { type: 2, name: '订单笔数(笔)' }) {
+  return mount(LineCharts, { props, attachTo: document.body })
+}
+
+beforeEach(() => {
+  post.mockReset()
+  info.mockReset()
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('line-charts card', () => {
+  it('stays empty until labels arrive, then draws on its own canvas', async () => {
+    const wrapper = mountCard()
+    expect(wrapper.find('.line-charts').exists()).toBe(false)
+
+    post.mockResolvedValueOnce(series([], []))
+    await wrapper.vm.getPageDataStatistics()
+    await flushPromises()
+    expect(wrapper.find('.line-charts').exists()).toBe(false)
+
+    post.mockResolvedValueOnce(series(['a', 'b'], ['1', '2.5']))
+    await wrapper.vm.getPageDataStatistics()
+    await flushPromises()
+    expect(post).toHaveBeenLastCalledWith('/m2335/638569e03c278', { usermerchant_id: 9, days: 7, type: 2 })
+    expect(wrapper.find('#scrollLineid2').exists()).toBe(true)
+    expect(wrapper.find('.line-charts__period').text()).toBe('本周')
+  })
+
+  it('drops a slower answer of an earlier request', async () => {
+    const wrapper = mountCard()
+    const slow = deferred()
+    const fast = deferred()
+    post.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise)
+    const first = wrapper.vm.getPageDataStatistics()
+    const second = wrapper.vm.getPageDataStatistics()
+    fast.resolve(series(['new'], ['2']))
+    await second
+    slow.resolve(series(['old'], ['1']))
+    await first
+    await flushPromises()
+    const option = JSON.stringify(wrapper.findComponent({ name: 'ChartStub' }).props('option'))
+    expect(option).toContain('"new"')
+    expect(option).not.toContain('"old"')
+  })
+
+  it('toasts a refusal and keeps what it showed', async () => {
+    const wrapper = mountCard()
+    post.mockResolvedValueOnce(series(['a'], ['1']))
+    await wrapper.vm.getPageDataStatistics()
+    post.mockResolvedValueOnce({ data: { code: 0, msg: '服务繁忙' } })
+    await wrapper.vm.getPageDataStatistics()
+    await flushPromises()
+    expect(info).toHaveBeenCalledWith('服务繁忙')
+    expect(wrapper.find('.line-charts').exists()).toBe(true)
+  })
+
+  it('reloads with the chosen period and its own type after a confirm', async () => {
+    const wrapper = mountCard()
+    post.mockResolvedValue(series(['a'], ['1']))
+    await wrapper.vm.getPageDataStatistics()
+    await flushPromises()
+    await wrapper.find('.line-charts__period').trigger('click')
+    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [30] })
+    await flushPromises()
+    expect(post).toHaveBeenLastCalledWith('/m2335/638569e03c278', { usermerchant_id: 9, days: 30, type: 2 })
+    expect(wrapper.find('.line-charts__period').text()).toBe('本月')
+  })
+})
