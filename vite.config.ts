@@ -7,6 +7,7 @@ import { VantResolver } from 'unplugin-vue-components/resolvers'
 import { mockServerPlugin } from './mock-server/vite-plugin.ts'
 import { checkProductionEnv } from './scripts/check-prod-env.ts'
 import { rpxToCss } from './scripts/postcss-rpx.ts'
+import { preloadScreens } from './scripts/preload-screens.ts'
 
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -18,6 +19,8 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       // Vant widgets are registered on demand; our own components are imported explicitly
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
+      // the entry tab and the login screen are the first screens a launch opens
+      preloadScreens(['src/pages/tabBar/index/index.vue', 'src/pages/tabBar/logon/logon.vue']),
       // the mock marketplace answers on the same origin in dev and mock-preview; never in a build
       mode !== 'production' && mockServerPlugin(),
     ],

@@ -48,7 +48,9 @@ async function measure(browser, url) {
       bytes = { js: 0, css: 0 }
       for (const { type, res } of assets) {
         const body = await res.body().catch(() => Buffer.alloc(0))
-        bytes[type === 'script' ? 'js' : 'css'] += gzipSync(body, { level: 9 }).length
+        const size = gzipSync(body, { level: 9 }).length
+        bytes[type === 'script' ? 'js' : 'css'] += size
+        if (process.env.VERBOSE) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${res.url()}`)
       }
     }
     await context.close()
@@ -63,7 +65,7 @@ execSync('npx vite build --mode mock --logLevel error', { cwd: root, stdio: 'inh
 await build({ root: `${root}/scripts/perf/bare`, logLevel: 'error', build: { outDir: '/tmp/perf-bare', emptyOutDir: true }, configFile: false })
 
 const appServer = spawn('node', ['mock-server/preview.mjs'], { cwd: root, env: { ...process.env, PORT: '4391' }, stdio: 'ignore' })
-const bareServer = await preview({ root: '/tmp/perf-bare', configFile: false, build: { outDir: '/tmp/perf-bare' }, preview: { port: 4392, host: '127.0.0.1', strictPort: true } })
+const bareServer = await preview({ root: '/tmp', configFile: false, build: { outDir: 'perf-bare' }, preview: { port: 4392, host: '127.0.0.1', strictPort: true } })
 await new Promise((r) => setTimeout(r, 1500))
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
