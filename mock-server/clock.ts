@@ -12,15 +12,28 @@ export interface MockClock {
   dateAgo(days: number): string
   /** seconds since 1970 of a "YYYY-MM-DD HH:mm:ss" text of this clock */
   unix(text: string): number
+  /** "YYYY-MM-DD HH:mm:ss" in China time, `minutes` before now */
+  minutesAgo(minutes: number): string
+  /** whole minutes since midnight in China time, at the seeding moment */
+  readonly minutesIntoDay: number
+  /** "YYYY-MM-DD HH:mm:ss" in China time: the seeding moment plus the time since, for records made by requests */
+  current(): string
 }
 
 export function createClock(now: Date = readNow()): MockClock {
+  const startedAt = performance.now()
   const chinaDay = (days: number) => new Date(now.getTime() + CHINA_OFFSET_MS - days * 86400_000).toISOString().slice(0, 10)
+  const chinaText = (ms: number) => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
+  const seededAt = now.getTime()
   return {
     now,
     daysAgo: (days, time = '10:00:00') => `${chinaDay(days)} ${time.length === 5 ? `${time}:00` : time}`,
     dateAgo: chinaDay,
     unix: (text) => Math.floor((Date.parse(`${text.replace(' ', 'T')}+08:00`)) / 1000),
+    minutesAgo: (minutes) => chinaText(now.getTime() - minutes * 60_000),
+    minutesIntoDay: Math.floor(((now.getTime() + CHINA_OFFSET_MS) % 86400_000) / 60_000),
+    // runs on from the seeding moment (also a pinned one), so new records sort after seeded ones
+    current: () => chinaText(seededAt + (performance.now() - startedAt)),
   }
 }
 

@@ -2,7 +2,7 @@
 import { Hono } from 'hono'
 import { idOfKey } from './catalogue.ts'
 import { buildMerchant, DEMO_PASSWORD } from './seed.ts'
-import type { AuthStatus, Fault, MockStore } from './state.ts'
+import { DEFAULT_UPDATE, type AuthStatus, type Fault, type MockStore, type UpdateSettings } from './state.ts'
 
 const AUTH_STATUSES: readonly string[] = ['0', '1', '2', '3']
 const MAX_DELAY_MS = 120_000
@@ -60,7 +60,51 @@ export function controlRoutes(store: MockStore): Hono {
     return c.json({ mobile, password: DEMO_PASSWORD, token, usermerchant_id: merchant.id })
   })
 
+  controls.post('/update', async (c) => {
+    const parsed = parseUpdate(await readJson(c.req.raw))
+    if (typeof parsed === 'string') return c.json({ error: parsed }, 400)
+    store.update = parsed
+    return c.json({ ok: true, ...parsed })
+  })
+
+  // the platform's audit of a submitted certification
+  controls.post('/audit', async (c) => {
+    const body = await readJson(c.req.raw)
+    if (!body || typeof body !== 'object') return c.json({ error: 'body must be a JSON object' }, 400)
+    const { token, mobile, result, msg } = body as Record<string, unknown>
+    if (result !== 'pass' && result !== 'fail') return c.json({ error: 'result must be "pass" or "fail"' }, 400)
+    if (msg !== undefined && typeof msg !== 'string') return c.json({ error: 'msg must be a text' }, 400)
+    const merchant =
+      typeof token === 'string' && token ? store.merchantOfToken(token) : typeof mobile === 'string' ? store.merchantOfMobile(mobile) : undefined
+    if (!merchant) return c.json({ error: 'no merchant has that token or mobile' }, 404)
+    const certification = merchant.certification
+    if (certification.status !== '1') return c.json({ error: `nothing waits for the audit (auth_status "${certification.status}")` }, 409)
+    if (result === 'pass') {
+      certification.status = '2'
+      certification.reason = ''
+      if (!merchant.shop.usermerchant_store_name) merchant.shop.usermerchant_store_name = `${certification.record?.contacts_name ?? '新'}的小店`
+    } else {
+      certification.status = '3'
+      certification.reason = msg || DEFAULT_AUDIT_REFUSAL
+    }
+    return c.json({ ok: true, auth_status: certification.status, msg: certification.reason })
+  })
+
   return controls
+}
+
+export const DEFAULT_AUDIT_REFUSAL = '入驻资料不完整，请重新提交'
+
+const UPDATE_MODES: readonly string[] = ['none', 'whole', 'hot']
+
+function parseUpdate(body: unknown): UpdateSettings | string {
+  if (!body || typeof body !== 'object') return 'body must be a JSON object'
+  const { mode, version = DEFAULT_UPDATE.version, readme = '', url = '' } = body as Record<string, unknown>
+  if (typeof mode !== 'string' || !UPDATE_MODES.includes(mode)) return 'mode must be "none", "whole" or "hot"'
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return 'version must be a whole number of at least 1'
+  if (typeof readme !== 'string') return 'readme must be a text'
+  if (typeof url !== 'string' || (url !== '' && !/^(https?:\/\/|\/)/.test(url))) return 'url must be an http(s) address or a path starting with "/"'
+  return { mode: mode as UpdateSettings['mode'], version, readme, url }
 }
 
 async function readJson(request: Request): Promise<unknown> {

@@ -26,12 +26,34 @@ export function serveFile(c: Context, store: MockStore): Response {
   const seeded = /^seed\/([a-z0-9-]{1,40})\.svg$/.exec(name)
   if (seeded) return svg(c, placeholderSvg(seeded[1]))
 
+  const update = updatePackage(name, store)
+  if (update) return c.body(update.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': update.type, ...SAFE_HEADERS })
+
   const file = store.files.get(name)
   if (!file) return c.text('Not Found', 404, SAFE_HEADERS)
   if (file.kind === 'video' && (c.req.query('x-oss-process') ?? '').startsWith('video/snapshot')) {
     return svg(c, placeholderSvg(`video-${file.id}`, '视频封面'))
   }
   return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, ...SAFE_HEADERS })
+}
+
+const PACKAGE_TYPES: Record<string, string> = {
+  'update.apk': 'application/vnd.android.package-archive',
+  'update.wgt': 'application/octet-stream',
+}
+
+/**
+ * The packages the update check offers: an archive header and a line naming the offered version.
+ * They carry no signature, so an app that checks its packages refuses them.
+ */
+function updatePackage(name: string, store: MockStore): { bytes: Uint8Array; type: string } | undefined {
+  const type = PACKAGE_TYPES[name]
+  if (!type) return undefined
+  const text = new TextEncoder().encode(`mock update package ${name} version ${store.update.version}\n`)
+  const bytes = new Uint8Array(4 + text.length)
+  bytes.set([0x50, 0x4b, 0x03, 0x04])
+  bytes.set(text, 4)
+  return { bytes, type }
 }
 
 function svg(c: Context, text: string): Response {

@@ -3,6 +3,7 @@
 // same whatever other tests did before.
 import type { MockClock } from './clock.ts'
 import { createPrng, seedOf } from './prng.ts'
+import { REGIONS, seedShopActivity } from './seed-orders.ts'
 import type { Merchant, MerchantSpec, MockStore } from './state.ts'
 
 export const DEMO_PASSWORD = 'abc12345'
@@ -24,11 +25,6 @@ export function seedStore(store: MockStore): void {
 }
 
 const SHOP_NAMES = ['鲜果优选', '邻家生鲜', '山野农场', '禾田粮仓', '橙心果园', '晨光便利']
-const REGIONS = [
-  { area: '广东省,深圳市,南山区', codes: ['440000', '440300', '440305'], street: '科技园南路88号' },
-  { area: '浙江省,杭州市,西湖区', codes: ['330000', '330100', '330106'], street: '文三路159号' },
-  { area: '四川省,成都市,武侯区', codes: ['510000', '510100', '510107'], street: '天府大道中段666号' },
-]
 
 /** A new merchant with everything it starts with; later areas add their seeded records here. */
 export function buildMerchant(id: number, spec: MerchantSpec, clock: MockClock): Merchant {
@@ -36,7 +32,7 @@ export function buildMerchant(id: number, spec: MerchantSpec, clock: MockClock):
   const certified = spec.authStatus === '2'
   const region = rng.pick(REGIONS)
   const shopName = spec.shopName ?? (certified ? `${rng.pick(SHOP_NAMES)}${id}号店` : '')
-  return {
+  const merchant: Merchant = {
     id,
     rng,
     user: {
@@ -79,7 +75,16 @@ export function buildMerchant(id: number, spec: MerchantSpec, clock: MockClock):
       record: spec.authStatus === '0' ? null : certificationRecord(id, spec, clock),
     },
     payPassword: certified ? DEMO_PAY_PASSWORD : '',
+    orders: [],
+    afterSales: [],
+    drivers: [],
+    driverComments: [],
+    follows: [],
+    nextIds: { order: 1, afterSale: 1, driver: 1, comment: 1 },
   }
+  // a shop that has not passed the audit yet has no trade
+  if (certified) seedShopActivity(merchant, clock)
+  return merchant
 }
 
 function certificationRecord(id: number, spec: MerchantSpec, clock: MockClock): Record<string, string> {

@@ -53,6 +53,125 @@ export interface Certification {
   record: Record<string, string> | null
 }
 
+/**
+ * Order states: -3 cancelled by the merchant, -1 cancelled by the buyer, 0 waiting for payment,
+ * 1 paid (waiting for a driver, or for the assigned driver to set off), 2 on its way, 3 delivered
+ * and waiting for the buyer's evaluation, 4 evaluated.
+ */
+export type OrderStatus = -3 | -1 | 0 | 1 | 2 | 3 | 4
+
+export interface OrderLine {
+  goods_id: number
+  sku_id: number
+  goods_name: string
+  sku_name: string
+  /** a server path of a seeded picture */
+  goods_thumb: string
+  priceCents: number
+  num: number
+}
+
+export interface OrderAddress {
+  label_name: string
+  receiver_name: string
+  receiver_sex: number
+  receiver_mobile: string
+  province: string
+  city: string
+  district: string
+  receiver_address: string
+  remark: string
+}
+
+/** The driver as assigned; the order shows the driver's current record while it exists. */
+export interface AssignedDriver {
+  storedriver_id: number
+  head_img: string
+  name: string
+  tel: string
+}
+
+export interface Order {
+  aid: number
+  order_sn: string
+  /** 5 group-buy, 7 presale paid in two parts, 1 ordinary */
+  order_type: number
+  status: OrderStatus
+  lines: OrderLine[]
+  address: OrderAddress
+  driver: AssignedDriver | null
+  driver_remarks: string
+  driver_imgs: string[]
+  /** 0 while no freight is set */
+  expressCents: number
+  is_pay_express: 0 | 1
+  use_goods_time: string
+  send_type: string
+  create_time: string
+  /** "" while unpaid */
+  pay_type: string
+  pay_time: string
+  /** group-buy orders only */
+  group_full?: 0 | 1
+  /** presale orders only: 1 once the final payment is made */
+  final_status?: 0 | 1
+  invoice: { img: string; remarks: string; time: string } | null
+  /** hidden from the shop's lists and counters; the record itself stays */
+  deleted: boolean
+}
+
+/** After-sale states: -2 withdrawn by the buyer, -1 refused, 0 waiting for the platform, 1 done. */
+export type AfterSaleStatus = -2 | -1 | 0 | 1
+
+export interface AfterSale {
+  aid: number
+  orderId: number
+  /** index of the order line concerned */
+  line: number
+  status: AfterSaleStatus
+  remarks: string
+  undo_time: string
+  refund_reason: string
+  refund_content: string
+  create_time: string
+  server_no: string
+  refund_picture: string[]
+  /** points used on the line, 0 when none */
+  integral: number
+  couponCents: number
+  logs: { content: string; create_time: string }[]
+  deleted: boolean
+}
+
+export interface StoreDriver {
+  aid: number
+  sn: string
+  name: string
+  tel: string
+  license_plate_number: string
+  address_province: string
+  address_city: string
+  address_district: string
+  address_area: string
+  address_15098: string
+  /** "1" taking orders, "2" resting */
+  driver_status: string
+  head_img: string
+  create_time: string
+}
+
+export interface DriverComment {
+  aid: number
+  storedriver_id: number
+  user_head_img: string
+  user_user_nickname: string
+  content: string
+  create_time: string
+  service_star: number
+  logistics_star: number
+  integrity_star: number
+}
+
 export interface Merchant {
   /** the shop's id, sent by the app as `usermerchant_id` */
   id: number
@@ -61,9 +180,29 @@ export interface Merchant {
   certification: Certification
   /** "" while none is set */
   payPassword: string
+  /** newest first */
+  orders: Order[]
+  afterSales: AfterSale[]
+  drivers: StoreDriver[]
+  driverComments: DriverComment[]
+  /** times of the recent follows of the shop, part of `shop.attention_num` */
+  follows: string[]
+  /** the next id of each kind of record this merchant makes; ids start at `id * 10000` */
+  nextIds: { order: number; afterSale: number; driver: number; comment: number }
   /** this merchant's own generator: its data does not depend on what other merchants did */
   rng: Prng
 }
+
+/** What the update check answers; set by the test control `POST /__mock/update`. */
+export interface UpdateSettings {
+  mode: 'none' | 'whole' | 'hot'
+  version: number
+  readme: string
+  /** "" for the mock's own package of the mode */
+  url: string
+}
+
+export const DEFAULT_UPDATE: UpdateSettings = { mode: 'none', version: 103, readme: '', url: '' }
 
 export interface Account {
   mobile: string
@@ -154,6 +293,7 @@ export class MockStore {
   files!: Map<string, StoredFile>
   faults!: Map<string, Fault[]>
   calls!: CallRecord[]
+  update!: UpdateSettings
   private nextMerchantId = 0
   private nextFileId = 0
   private createdMerchants = 0
@@ -173,6 +313,7 @@ export class MockStore {
     this.files = new Map()
     this.faults = new Map()
     this.calls = []
+    this.update = { ...DEFAULT_UPDATE }
     this.nextMerchantId = 101
     this.nextFileId = 5001
     this.createdMerchants = 0

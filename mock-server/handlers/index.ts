@@ -2,6 +2,10 @@
 import type { HandlerTable } from '../registry.ts'
 import { accountHandlers } from './account.ts'
 import { articleHandlers } from './article.ts'
+import { driverHandlers } from './drivers.ts'
+import { homeHandlers } from './home.ts'
+import { onboardingHandlers } from './onboarding.ts'
+import { orderHandlers } from './orders.ts'
 import { uploadHandlers } from './upload.ts'
 
-export const handlerTables: HandlerTable[] = [accountHandlers, articleHandlers, uploadHandlers]
+export const handlerTables: HandlerTable[] = [accountHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers]
