@@ -95,6 +95,14 @@ describe('faults', () => {
     expect(mock.store.calls).toHaveLength(3)
   })
 
+  it('hits only the calls of the token a fault names', async () => {
+    const mock = mockClient()
+    await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', msg: '系统维护中', token: 'theirs' })
+    expect((await mock.post('post5c78dbfd977cf', LOGIN, { token: 'mine' })).code).toBe(1)
+    expect((await mock.post('post5c78dbfd977cf', LOGIN, { token: 'theirs' })).msg).toBe('系统维护中')
+    expect((await mock.post('post5c78dbfd977cf', LOGIN, { token: 'theirs' })).code).toBe(1)
+  })
+
   it('matches a fault set under one key of a shared endpoint on calls of the other', async () => {
     const mock = mockClient()
     await mock.control('POST', 'fault', { key: 'postOperationGetArticleDetail', msg: '文章维护中' })

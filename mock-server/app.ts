@@ -72,7 +72,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
       }),
     })
 
-    const fault = store.takeFault(id)
+    const fault = store.takeFault(id, token)
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs))
     if (fault?.drop) throw new DroppedConnection(`dropped ${id}`)
     if (fault && (fault.code !== undefined || fault.msg !== undefined)) {

@@ -119,7 +119,7 @@ async function readJson(request: Request): Promise<unknown> {
 
 function parseFault(body: unknown): { id: string; fault: Fault } | string {
   if (!body || typeof body !== 'object') return 'body must be a JSON object'
-  const { key, code, msg, drop, delayMs, times = 1 } = body as Record<string, unknown>
+  const { key, code, msg, drop, delayMs, times = 1, token } = body as Record<string, unknown>
   const id = typeof key === 'string' ? idOfKey(key) : undefined
   if (!id) return `unknown endpoint key ${String(key)}`
   if (code !== undefined && typeof code !== 'number' && typeof code !== 'string') return 'code must be a number or a text'
@@ -129,6 +129,7 @@ function parseFault(body: unknown): { id: string; fault: Fault } | string {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`
   }
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number of at least 1'
+  if (token !== undefined && typeof token !== 'string') return 'token must be a text'
   if (code === undefined && msg === undefined && !drop && delayMs === undefined) return 'a fault needs code, msg, drop or delayMs'
-  return { id, fault: { code, msg, drop, delayMs, times } }
+  return { id, fault: { code, msg, drop, delayMs, times, ...(token !== undefined && { token }) } }
 }

@@ -233,6 +233,8 @@ export interface Fault {
   delayMs?: number
   /** calls still to be hit */
   times: number
+  /** only calls made with this login token hit the fault, so parallel tests stay apart */
+  token?: string
 }
 
 export interface CallRecord {
@@ -373,12 +375,13 @@ export class MockStore {
   }
 
   /** The fault that applies to this call of the endpoint, used up by one. */
-  takeFault(id: string): Fault | undefined {
+  takeFault(id: string, token = ''): Fault | undefined {
     const queue = this.faults.get(id)
-    const fault = queue?.[0]
-    if (!queue || !fault) return undefined
+    const at = queue?.findIndex((f) => f.token === undefined || f.token === token) ?? -1
+    if (!queue || at < 0) return undefined
+    const fault = queue[at]
     fault.times -= 1
-    if (fault.times <= 0) queue.shift()
+    if (fault.times <= 0) queue.splice(at, 1)
     if (queue.length === 0) this.faults.delete(id)
     return fault
   }

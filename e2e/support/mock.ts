@@ -20,7 +20,8 @@ export function mockServer(request: APIRequestContext) {
       const res = await request.post('/__mock/merchant')
       return (await res.json()) as Merchant
     },
-    async fault(fault: { key: string; code?: number | string; msg?: string; drop?: boolean; delayMs?: number; times?: number }) {
+    /** Makes the next call(s) of `key` fail; give `token` so that only that merchant's calls do. */
+    async fault(fault: { key: string; token?: string; code?: number | string; msg?: string; drop?: boolean; delayMs?: number; times?: number }) {
       await request.post('/__mock/fault', { data: fault })
     },
     /** Calls of one endpoint key, only those made with `token` so parallel tests stay apart. */
