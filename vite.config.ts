@@ -26,6 +26,8 @@ export default defineConfig(({ command, mode }) => {
     ],
     // styles are written in rpx (750 rpx = the app's width) and turned into calc() on --rpx
     css: { postcss: { plugins: [rpxToCss()] } },
+    // no screen or library we use relies on the Options API; leaving it out trims the first download
+    define: { __VUE_OPTIONS_API__: 'false' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
     test: {

@@ -82,6 +82,156 @@ const PICTURES = {
       <path d="M32 40 H56 a13 13 0 0 1 0 26 H38" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
       <path d="M42 29 L31 40 L42 51" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  // orders tab: the filter drawer's opener
+  13: {
+    svg: `
+      <path d="M12 18 H84 L56 50 V78 L40 86 V50 Z" fill="${RED}" stroke="${RED}" stroke-width="4" stroke-linejoin="round"/>
+      <path d="M24 26 H72" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity=".85"/>`,
+  },
+  // receiver row of order cards: a location pin
+  14: {
+    svg: `
+      <path d="M48 8 a28 28 0 0 1 28 28 c0 20 -28 52 -28 52 s-28 -32 -28 -52 a28 28 0 0 1 28 -28 Z" fill="${RED}"/>
+      <circle cx="48" cy="36" r="11" fill="#fff"/>
+      <ellipse cx="48" cy="88" rx="16" ry="4" fill="${SOFT}"/>`,
+  },
+  // driver strip: dial the driver
+  16: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="${ORANGE}"/>
+      <path d="M34 26 l8 -2 l6 14 l-6 5 a30 30 0 0 0 13 13 l5 -6 l14 6 l-2 8 a8 8 0 0 1 -8 6 c-22 -2 -36 -16 -38 -38 a8 8 0 0 1 6 -8 Z" fill="#fff"/>`,
+  },
+  // row arrow of the driver editor's region row
+  114: {
+    svg: `
+      <path d="M36 20 L64 48 L36 76" fill="none" stroke="#B3B3B3" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // delete action of a driver card
+  115: {
+    svg: `
+      <rect x="16" y="20" width="64" height="9" rx="4.5" fill="${RED}"/>
+      <rect x="38" y="10" width="20" height="12" rx="4" fill="none" stroke="${RED}" stroke-width="6"/>
+      <path d="M24 34 H72 L67 82 a6 6 0 0 1 -6 5 H35 a6 6 0 0 1 -6 -5 Z" fill="${RED}"/>
+      <path d="M40 46 V74 M56 46 V74" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  },
+  // edit action of a driver card
+  116: {
+    svg: `
+      <rect x="10" y="16" width="62" height="70" rx="10" fill="none" stroke="${ORANGE}" stroke-width="7"/>
+      <path d="M44 58 L78 14 a6 6 0 0 1 9 -1 l2 2 a6 6 0 0 1 0 9 L56 62 L42 66 Z" fill="${RED}" stroke="#fff" stroke-width="4" stroke-linejoin="round"/>`,
+  },
+  // order detail: the receiver's location
+  101: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="${SOFT}"/>
+      <path d="M48 18 a20 20 0 0 1 20 20 c0 15 -20 38 -20 38 s-20 -23 -20 -38 a20 20 0 0 1 20 -20 Z" fill="${RED}"/>
+      <circle cx="48" cy="38" r="8" fill="#fff"/>`,
+  },
+  // search box of the driver assignment
+  12: {
+    svg: `
+      <circle cx="42" cy="42" r="24" fill="none" stroke="#999999" stroke-width="8"/>
+      <path d="M60 60 L80 80" stroke="#999999" stroke-width="9" stroke-linecap="round"/>`,
+  },
+  // a chosen row: filled round check
+  3: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="${RED}"/>
+      <path d="M30 49 L43 62 L67 36" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // a row not chosen: empty ring
+  57: {
+    svg: `
+      <circle cx="48" cy="48" r="37" fill="#fff" stroke="#C8C8C8" stroke-width="6"/>`,
+  },
+  // code row of the login screens: a message bubble with a code
+  95: {
+    svg: `
+      <path d="M14 16 h68 a8 8 0 0 1 8 8 v40 a8 8 0 0 1 -8 8 H42 L26 86 V72 H14 a8 8 0 0 1 -8 -8 V24 a8 8 0 0 1 8 -8 Z" fill="${RED}"/>
+      <circle cx="30" cy="44" r="5.5" fill="#fff"/>
+      <circle cx="48" cy="44" r="5.5" fill="#fff"/>
+      <circle cx="66" cy="44" r="5.5" fill="${ORANGE}"/>`,
+  },
+  // agreement switch: off (on is picture 3)
+  56: {
+    svg: `<circle cx="48" cy="48" r="37" fill="#fff" stroke="#C8C9CC" stroke-width="6"/>`,
+  },
+  // empty picture slot: tap to upload
+  4: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="3" y="3" width="90" height="90" rx="10" fill="#F7F8FA" stroke="#DCDEE0" stroke-width="2" stroke-dasharray="6 4"/>
+      <circle cx="48" cy="42" r="17" fill="${SOFT}"/>
+      <path d="M48 33 V51 M39 42 H57" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>
+      <rect x="30" y="68" width="36" height="5" rx="2.5" fill="#DCDEE0"/>`,
+  },
+  // sample: business licence or permit, a framed certificate with a seal
+  5: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="10" y="6" width="76" height="84" rx="4" fill="#FFF8F0" stroke="${ORANGE}" stroke-width="3"/>
+      <rect x="16" y="12" width="64" height="72" rx="2" fill="none" stroke="${ORANGE}" stroke-width="1" opacity=".6"/>
+      <rect x="32" y="19" width="32" height="6" rx="3" fill="${RED}"/>
+      <path d="M24 36 h48 M24 44 h40 M24 52 h44 M24 60 h26" stroke="#C8C9CC" stroke-width="3" stroke-linecap="round"/>
+      <rect x="22" y="66" width="14" height="14" rx="1" fill="none" stroke="#666" stroke-width="2"/>
+      <path d="M25 69 h3 v3 h-3 Z M31 75 h3 v3 h-3 Z" fill="#666"/>
+      <circle cx="64" cy="70" r="11" fill="none" stroke="${RED}" stroke-width="2.5" opacity=".85"/>
+      <path d="M64 63.5 l1.9 3.9 l4.3 .6 l-3.1 3 l.7 4.3 L64 73.3 L60.2 75.3 l.7 -4.3 l-3.1 -3 l4.3 -.6 Z" fill="${RED}" opacity=".85"/>`,
+  },
+  // sample: ID card, portrait side
+  6: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="4" y="20" width="88" height="56" rx="6" fill="#EEF4FF" stroke="#B7CBEA" stroke-width="2"/>
+      <path d="M12 32 h18 M12 41 h30 M12 50 h24 M12 59 h34" stroke="#9AB0D0" stroke-width="3" stroke-linecap="round"/>
+      <path d="M12 68 h44" stroke="#6F86A8" stroke-width="3.5" stroke-linecap="round" stroke-dasharray="3 2"/>
+      <rect x="60" y="28" width="26" height="32" rx="3" fill="#fff"/>
+      <circle cx="73" cy="40" r="6.5" fill="#9AB0D0"/>
+      <path d="M62.5 59 a10.5 10 0 0 1 21 0 Z" fill="#9AB0D0"/>`,
+  },
+  // sample: ID card, emblem side (our own round mark, a star in a ring)
+  7: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="4" y="20" width="88" height="56" rx="6" fill="#EEF4FF" stroke="#B7CBEA" stroke-width="2"/>
+      <circle cx="24" cy="40" r="11" fill="none" stroke="${RED}" stroke-width="2.5"/>
+      <path d="M24 32.5 l2.2 4.6 l5 .7 l-3.6 3.5 l.9 5 L24 43.9 L19.5 46.3 l.9 -5 l-3.6 -3.5 l5 -.7 Z" fill="${RED}"/>
+      <rect x="42" y="30" width="42" height="6" rx="3" fill="#6F86A8"/>
+      <rect x="48" y="41" width="30" height="5" rx="2.5" fill="#9AB0D0"/>
+      <path d="M14 60 h34 M14 68 h46" stroke="#9AB0D0" stroke-width="3" stroke-linecap="round"/>`,
+  },
+  // close mark on a filled picture slot
+  133: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="#000" opacity=".55"/>
+      <path d="M34 34 L62 62 M62 34 L34 62" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+  },
+  // audit: submitted, waiting
+  97: {
+    width: 240,
+    height: 240,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="${SOFT}"/>
+      <rect x="24" y="18" width="40" height="54" rx="5" fill="#fff" stroke="${RED}" stroke-width="3"/>
+      <path d="M32 32 h24 M32 41 h18 M32 50 h21" stroke="#F3B0B0" stroke-width="3.5" stroke-linecap="round"/>
+      <circle cx="63" cy="63" r="16" fill="${ORANGE}" stroke="#fff" stroke-width="3"/>
+      <path d="M63 54 V63 L69 67" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // audit: failed
+  10: {
+    width: 240,
+    height: 240,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="${SOFT}"/>
+      <rect x="24" y="18" width="40" height="54" rx="5" fill="#fff" stroke="#C8C9CC" stroke-width="3"/>
+      <path d="M32 32 h24 M32 41 h18 M32 50 h21" stroke="#DCDEE0" stroke-width="3.5" stroke-linecap="round"/>
+      <circle cx="63" cy="63" r="16" fill="${RED}" stroke="#fff" stroke-width="3"/>
+      <path d="M57 57 L69 69 M69 57 L57 69" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+  },
 }
 
 function page(svg, width, height) {

@@ -26,10 +26,8 @@ const usableProbe = () => {
   new MutationObserver(seen).observe(document, { childList: true, subtree: true })
 }
 
-async function measure(browser, url) {
-  const times = []
-  let bytes = null
-  for (let run = 0; run < RUNS; run++) {
+async function measureOnce(browser, url, withBytes) {
+  {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -43,8 +41,9 @@ async function measure(browser, url) {
     })
     await page.goto(url)
     await page.waitForFunction(() => window.__usableAt, null, { timeout: 30_000 })
-    times.push(await page.evaluate(() => window.__usableAt))
-    if (bytes === null) {
+    const ms = await page.evaluate(() => window.__usableAt)
+    let bytes = null
+    if (withBytes) {
       bytes = { js: 0, css: 0 }
       for (const { type, res } of assets) {
         const body = await res.body().catch(() => Buffer.alloc(0))
@@ -54,8 +53,22 @@ async function measure(browser, url) {
       }
     }
     await context.close()
+    return { ms, bytes }
   }
-  return { ms: median(times), ...bytes }
+}
+
+// the two pages take turns, so that a busy moment of the machine falls on both alike
+async function measurePair(browser, urls) {
+  const times = urls.map(() => [])
+  const bytes = []
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, url] of urls.entries()) {
+      const result = await measureOnce(browser, url, run === 0)
+      times[i].push(result.ms)
+      if (run === 0) bytes[i] = result.bytes
+    }
+  }
+  return urls.map((_, i) => ({ ms: median(times[i]), ...bytes[i] }))
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
@@ -70,8 +83,7 @@ await new Promise((r) => setTimeout(r, 1500))
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
-  const bare = await measure(browser, 'http://127.0.0.1:4392/')
-  const app = await measure(browser, 'http://127.0.0.1:4391/')
+  const [bare, app] = await measurePair(browser, ['http://127.0.0.1:4392/', 'http://127.0.0.1:4391/'])
   console.log(`bare Vue + Vant page: JS ${kb(bare.js)}, CSS ${kb(bare.css)}, usable in ${(bare.ms / 1000).toFixed(2)} s`)
   console.log(`login screen:         JS ${kb(app.js)}, CSS ${kb(app.css)}, usable in ${(app.ms / 1000).toFixed(2)} s (${(app.ms / bare.ms).toFixed(2)}x the bare page)`)
 } finally {

@@ -165,7 +165,7 @@ describe('page stack rendering', () => {
     await settle()
     slideDone()
     await flushPromises()
-    expect(bar().attributes('style')).toContain('display: none')
+    expect(bar().exists() && bar().isVisible()).toBe(false)
   })
 })
 

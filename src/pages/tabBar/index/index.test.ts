@@ -10,7 +10,8 @@ describe('badgeOf', () => {
     [{ deliver: 3 }, 'refund', undefined],
     [{ refund: 3 }, 'refund', '3'],
     [{ refund: '12' }, 'refund', '12'],
-    [{ no_pay: 150 }, 'no_pay', '150'],
+    [{ no_pay: 99 }, 'no_pay', '99'],
+    [{ no_pay: 150 }, 'no_pay', '99+'],
   ] as const)('counters %j, %s -> %j', (counters, field, expected) => {
     expect(badgeOf(counters, field)).toBe(expected)
   })

@@ -77,5 +77,5 @@ export function badgeOf(counters: OrderCounters | null, field: keyof OrderCounte
   if (value === undefined || value === null) return undefined
   const text = String(value).trim()
   if (text === '' || Number(text) === 0) return undefined
-  return text
+  return Number(text) > 99 ? '99+' : text
 }

@@ -146,6 +146,10 @@ describe('home tab', () => {
   it('hosts both trend cards and the automatic update check', async () => {
     const wrapper = await showHome()
     expect(wrapper.findAll('.chart-stub').map((c) => c.text())).toEqual(['销售额(元)', '订单笔数(笔)'])
+    // the update check's code waits until the first screen is usable
+    expect(wrapper.find('.update-stub').exists()).toBe(false)
+    vi.advanceTimersByTime(1000)
+    await flush()
     expect(wrapper.find('.update-stub').attributes('data-auto')).toBe('true')
   })
 
@@ -158,7 +162,7 @@ describe('home tab', () => {
     ['售后', '3'],
   ])('shows badge %s -> %s, none for 0 or "0"', async (text, badge) => {
     const wrapper = await showHome()
-    const content = tileByText(wrapper, text).find('.van-badge')
+    const content = tileByText(wrapper, text).find('.home__badge')
     if (badge === null) expect(content.exists()).toBe(false)
     else expect(content.text()).toBe(badge)
   })
@@ -208,7 +212,7 @@ describe('home tab', () => {
     await flush()
     expect(info).not.toHaveBeenCalled()
     expect(warn).toHaveBeenCalled()
-    expect(tileByText(wrapper, '售后').find('.van-badge').text()).toBe('3')
+    expect(tileByText(wrapper, '售后').find('.home__badge').text()).toBe('3')
     expect(figureTexts(wrapper)).toEqual(['12', '1024.50', '8'])
   })
 
