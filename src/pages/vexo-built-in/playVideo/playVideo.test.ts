@@ -3,10 +3,10 @@ import { lockPortrait } from '@/platform'
 import * as shell from '@/shell'
 import { flush, mountWithApp } from '@/test/helpers'
 import type { FakeShell } from '@/test/helpers'
-import { lockLandscape, videoSrcOf } from './playVideo'
+import { videoSrcOf } from './playVideo'
 import PlayVideo from './playVideo.vue'
 
-vi.mock('@/platform', () => ({ lockPortrait: vi.fn(async () => undefined) }))
+vi.mock('@/platform', async () => ({ ...(await import('@/platform/video')), lockPortrait: vi.fn(async () => undefined) }))
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 
 const fakeShell = shell as unknown as FakeShell
@@ -26,15 +26,6 @@ describe('videoSrcOf', () => {
     [{ src: 'https://cdn.test/100%.mp4' }, 'https://cdn.test/100%.mp4'],
     [{}, ''],
   ])('reads %j as %s', (query, expected) => expect(videoSrcOf(query)).toBe(expected))
-})
-
-describe('lockLandscape', () => {
-  it('asks the screen for landscape and swallows a refusal', async () => {
-    const lock = vi.fn(() => Promise.reject(new DOMException('not allowed', 'NotSupportedError')))
-    vi.stubGlobal('screen', { orientation: { lock } })
-    await expect(lockLandscape()).resolves.toBeUndefined()
-    expect(lock).toHaveBeenCalledWith('landscape')
-  })
 })
 
 describe('video screen', () => {
