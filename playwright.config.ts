@@ -6,6 +6,7 @@ const port = Number(process.env.E2E_PORT ?? 4173)
 // Browsers cannot be downloaded here: Playwright drives the system's Chromium.
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
