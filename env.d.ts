@@ -16,3 +16,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
+
+// side-effect module: turns mouse events into touch events
+declare module '@vant/touch-emulator'

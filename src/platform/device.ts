@@ -62,3 +62,12 @@ export async function getSystemInfo(): Promise<SystemInfo> {
     pixelRatio: window.devicePixelRatio || 1,
   }
 }
+
+/**
+ * Vant's keypads and swipes answer touch only; a desktop browser with a mouse gets touch events
+ * made from its mouse events. Phones never load it.
+ */
+export async function emulateTouchOnDesktop(): Promise<void> {
+  if (typeof window === 'undefined' || 'ontouchstart' in window || navigator.maxTouchPoints > 0) return
+  await import('@vant/touch-emulator')
+}

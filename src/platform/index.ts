@@ -1,5 +1,5 @@
 // The one door to device services; nothing outside this folder imports Capacitor.
-export { readPlatform, getSystemInfo, APP_COLUMN_MAX_WIDTH } from './device'
+export { readPlatform, getSystemInfo, APP_COLUMN_MAX_WIDTH, emulateTouchOnDesktop } from './device'
 export type { Platform, SystemInfo } from './device'
 export { initStorage, storage, secureStorage } from './storage'
 export {
