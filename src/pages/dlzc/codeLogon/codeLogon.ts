@@ -1,0 +1,24 @@
+// The code login's decisions: which check fails first and what the login request carries.
+import { checkMobile, checkSmsCode, firstFailure } from '@/logic/account-form'
+
+export interface CodeLoginForm {
+  mobile: string
+  code: string
+}
+
+export const PASSWORD_LOGIN_URL = '/pages/tabBar/logon/logon'
+export const REGISTER_URL = '/pages/dlzc/registers/registers'
+export const FORGET_PASSWORD_URL = '/pages/dlzc/forgetPassword/forgetPassword'
+
+/** The first failing check's message, or null when the form may be sent. */
+export function codeLoginCheck({ mobile, code }: CodeLoginForm): string | null {
+  return firstFailure(checkMobile(mobile), checkSmsCode(code))
+}
+
+/**
+ * The login request's fields in the server's order. `type` is the login's own, always empty: not
+ * the type the code was requested with.
+ */
+export function codeLoginFields({ mobile, code }: CodeLoginForm) {
+  return { mobile, code, type: '', group: 'shop' }
+}
