@@ -119,9 +119,10 @@ describe('login screen', () => {
     })
   })
 
-  it('keeps the token and stays for another refusal with a user record', async () => {
-    await logIn({ code: 0, msg: '', data: { userinfo: user, auth_status: '2' } })
-    expect(getToken()).toBe('tok-1')
+  it('keeps no token and shows the message for a refusal with a user record that opens no screen', async () => {
+    await logIn({ code: 0, msg: '账号已冻结', data: { userinfo: user, auth_status: '2' } })
+    expect(getToken()).toBe('')
+    expect(info).toHaveBeenCalledWith('账号已冻结')
     expect(router.navigateTo).not.toHaveBeenCalled()
     expect(router.switchTab).not.toHaveBeenCalled()
   })
