@@ -1,0 +1,189 @@
+// The order records as the server sends them, and the order detail's small decisions.
+import Big from 'big.js'
+
+type Value = number | string | null | undefined
+
+/** The receiver of an order; screens read the first entry of `address_info`. */
+export interface OrderAddress {
+  label_name?: string
+  receiver_name?: string
+  /** 1 male, 2 female, as number or text */
+  receiver_sex?: Value
+  receiver_mobile?: string
+  province?: string
+  city?: string
+  district?: string
+  receiver_address?: string
+  /** the buyer's remark on the order */
+  remark?: string
+}
+
+/** A driver assigned to the order (entry of `storedriver_info`). */
+export interface AssignedDriver {
+  storedriver_id?: Value
+  head_img?: string
+  name?: string
+  tel?: string
+  [field: string]: unknown
+}
+
+export interface OrderGoodsLine {
+  goods_thumb?: string
+  goods_name?: string
+  sku_name?: string
+  calculate_price?: Value
+  num?: Value
+  goods_money?: Value
+  order_refund_status?: Value
+}
+
+/** One order, as `getOrderInfo` answers it (and as the order list's rows are). */
+export interface OrderInfo {
+  aid?: Value
+  order_sn?: string
+  order_type?: Value
+  /** -3 and -1 cancelled, 0 unpaid, 1 paid, 2 shipped, 3 completed, 4 evaluated */
+  status?: Value
+  status_txt?: string
+  address_info?: OrderAddress[]
+  goods?: OrderGoodsLine[]
+  storedriver_info?: AssignedDriver[] | null
+  driver_remarks?: string
+  driver_imgs?: string[] | null
+  order_money?: Value
+  /** exactly "0.00" while no freight is set */
+  express_price?: Value
+  is_pay_express?: Value
+  use_goods_time?: string
+  send_type?: string
+  create_time?: string
+  pay_type?: string
+  pay_time?: string
+  is_to_delete?: Value
+  is_to_driver?: Value
+  is_to_invoice?: Value
+  [field: string]: unknown
+}
+
+export const ASSIGN_DRIVER_URL = '/pages/dingdan/allocationDriverTwo/allocationDriverTwo'
+export const INVOICE_URL = '/pages/dingdan/electronicInvoice/electronicInvoice'
+export const DRIVER_EVALUATE_URL = '/pages/dingdan/lookDriverEvaluate/lookDriverEvaluate'
+
+export const UNPAID_STATUS_TEXT = '待付款'
+export const NO_FREIGHT = '0.00'
+export const FREIGHT_PLACEHOLDER = '请设置运费'
+export const NO_REMARK = '暂无备注'
+
+export interface DetailQuery {
+  orderSn: string
+  orderType: string
+}
+
+/** A query value as its sender wrote it before encoding; a text that is no encoding stays as is. */
+export function decodeQueryValue(text: string | undefined): string {
+  try {
+    return decodeURIComponent(text ?? '')
+  } catch {
+    return text ?? ''
+  }
+}
+
+/** The route query: the orders tab encodes both values. */
+export function readQuery(query: Record<string, string | undefined>): DetailQuery {
+  return { orderSn: decodeQueryValue(query.order_sn), orderType: decodeQueryValue(query.order_type) }
+}
+
+const same = (value: Value, wanted: number) =>
+  value !== null && value !== undefined && String(value).trim() !== '' && Number(value) === wanted
+
+/** An action flag is set only when it is 1 (number or text). */
+export const flagSet = (value: Value) => same(value, 1)
+
+/** A money value read as a number, written with two decimals (half up); "0.00" when not a number. */
+export function priceFilter(value: Value): string {
+  if (value === null || value === undefined) return '0.00'
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : value).toFixed(2)
+  } catch {
+    return '0.00'
+  }
+}
+
+export type FooterAction = 'delete' | 'driver' | 'invoice'
+
+export const FOOTER_LABELS: Record<FooterAction, string> = {
+  delete: '删除订单',
+  driver: '分配司机',
+  invoice: '上传电子发票',
+}
+
+/** The footer's buttons in their order, each by its flag; no buttons means no footer. */
+export function footerActions(info: OrderInfo): FooterAction[] {
+  const offered: [FooterAction, Value][] = [
+    ['delete', info.is_to_delete],
+    ['driver', info.is_to_driver],
+    ['invoice', info.is_to_invoice],
+  ]
+  return offered.filter(([, flag]) => flagSet(flag)).map(([action]) => action)
+}
+
+export type FreightRow = { kind: 'none' } | { kind: 'input' } | { kind: 'amount'; unpaid: boolean; amount: string }
+
+/** The "运费" row: left out for an unpaid order, an input while none is set, else the amount. */
+export function freightRow(info: OrderInfo): FreightRow {
+  if (info.status_txt === UNPAID_STATUS_TEXT) return { kind: 'none' }
+  if (info.express_price === NO_FREIGHT) return { kind: 'input' }
+  return { kind: 'amount', unpaid: same(info.is_pay_express, 0), amount: String(info.express_price ?? '') }
+}
+
+/** Why the typed freight cannot be sent, or null when it can. */
+export function freightCheck(text: string): string | null {
+  return text.trim() === '' ? FREIGHT_PLACEHOLDER : null
+}
+
+/** The label of the paid or to-pay total; null hides it (presale orders, by the query's type). */
+export function totalLabel(status: Value, orderType: Value): string | null {
+  if (same(orderType, 7)) return null
+  return same(status, 0) ? '需付款：' : '实付款：'
+}
+
+/** The payment rows need a paid order. */
+export function showsPayment(status: Value): boolean {
+  const n = Number(status)
+  return status !== null && status !== undefined && String(status).trim() !== '' && n > 0
+}
+
+/** This screen's title behind the receiver's name; other screens word it differently. */
+export function receiverTitle(sex: Value): string {
+  if (same(sex, 1)) return '(先生)'
+  if (same(sex, 2)) return '(女士)'
+  return ''
+}
+
+/** The address as one line: region names and the detail address run together. */
+export function addressLine(address: OrderAddress | undefined): string {
+  if (!address) return ''
+  return [address.province, address.city, address.district, address.receiver_address].map((p) => p ?? '').join('')
+}
+
+const STATUS_PICTURES: Record<string, string> = { '0': '11', '1': '125', '2': '127', '3': '128', '4': '129' }
+
+/** The picture number beside the status text; cancelled orders have none. */
+export function statusPicture(status: Value): string | null {
+  if (status === null || status === undefined) return null
+  return STATUS_PICTURES[String(status).trim()] ?? null
+}
+
+/** The driver evaluations' route, the driver record travelling as percent-encoded JSON. */
+export function driverEvaluateUrl(driver: AssignedDriver): string {
+  return `${DRIVER_EVALUATE_URL}?storedriver=${encodeURIComponent(JSON.stringify(driver))}`
+}
+
+/** The single driver assignment for this order; its openers encode the values they pass. */
+export function assignDriverUrl(info: OrderInfo): string {
+  return `${ASSIGN_DRIVER_URL}?order_id=${encodeURIComponent(String(info.aid ?? ''))}&type=orderInfo`
+}
+
+export function invoiceUrl(orderSn: string): string {
+  return `${INVOICE_URL}?order_id=${encodeURIComponent(orderSn)}`
+}
