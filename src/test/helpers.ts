@@ -131,14 +131,15 @@ export function fakeShell(metrics = { StatusBar: 20, CustomBar: 70, StatusBarRpx
   const hook = (name: string) => (cb: Hook) => {
     ;(hooks[name] ??= []).push(cb)
   }
+  const urouter = {
+    navigateTo: vi.fn(),
+    redirectTo: vi.fn(),
+    switchTab: vi.fn(),
+    reLaunch: vi.fn(),
+    navigateBack: vi.fn(),
+  }
   return {
-    urouter: {
-      navigateTo: vi.fn(),
-      redirectTo: vi.fn(),
-      switchTab: vi.fn(),
-      reLaunch: vi.fn(),
-      navigateBack: vi.fn(),
-    },
+    urouter,
     setTitle: vi.fn(),
     onLoad: hook('load'),
     onShow: hook('show'),
@@ -148,7 +149,13 @@ export function fakeShell(metrics = { StatusBar: 20, CustomBar: 70, StatusBarRpx
     onReachBottom: hook('reachBottom'),
     onBackPress: hook('backPress'),
     stopPullDownRefresh: vi.fn(),
-    usePageTimers: () => ({ setTimeout, setInterval, clear: vi.fn() }),
+    usePageTimers: () => ({
+      setTimeout,
+      setInterval,
+      clear: vi.fn(),
+      /** the screen is always on top here, so the delayed back always goes */
+      backAfter: (ms: number, delta = 1) => void setTimeout(() => urouter.navigateBack(delta), ms),
+    }),
     useBarMetrics: () => ({ ...metrics }),
     unitRatio: () => 1,
     /** runs every callback registered for a hook ("load", "show", "reachBottom", ...) */
