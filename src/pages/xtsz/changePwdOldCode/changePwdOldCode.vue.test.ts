@@ -1,0 +1,119 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '@/config/api-urls'
+import * as request from '@/services/request'
+import * as shell from '@/shell'
+import { getToken, setToken } from '@/services/token'
+import { useAppStore } from '@/stores/app'
+import { flush, mountWithApp, tap } from '@/test/helpers'
+import type { FakeApi, FakeShell } from '@/test/helpers'
+import ChangePwdOldCode from './changePwdOldCode.vue'
+
+const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
+
+vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
+vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
+vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/platform', () => ({
+  storage: { get: () => null, set: () => {}, remove: () => {}, keys: () => [] },
+  secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
+}))
+
+const fake = request as unknown as FakeApi
+const router = (shell as unknown as FakeShell).urouter
+const CHANGE = apiUrls.post5da9ab4c4c7af
+const info = vi.fn()
+
+function mountScreen() {
+  return mountWithApp(ChangePwdOldCode, { attachTo: document.body })
+}
+type Screen = ReturnType<typeof mountScreen>
+
+const inputs = (w: Screen) => w.findAll<HTMLInputElement>('input.change-pwd-old__input')
+
+async function fill(w: Screen, values = ['abc12345', 'new12345', 'new12345']) {
+  for (const [i, input] of inputs(w).entries()) await input.setValue(values[i])
+}
+
+beforeEach(() => {
+  fake.reset()
+  Object.values(router).forEach((f) => f.mockClear())
+  info.mockClear()
+  m.info = info
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+describe('login password change by the current password', () => {
+  it('opens with the current password focused; every input hides, takes 12 characters and shows "done"', () => {
+    const w = mountScreen()
+    const all = inputs(w)
+    expect(all.map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码', '请输入新密码', '请再次输入新密码'])
+    for (const input of all) {
+      expect(input.attributes()).toMatchObject({ type: 'password', maxlength: '12', enterkeyhint: 'done' })
+    }
+    expect(document.activeElement).toBe(all[0].element)
+    w.unmount()
+  })
+
+  it('stops at a failing check and sends nothing', async () => {
+    const w = mountScreen()
+    await fill(w, ['abc12', 'new12345', 'new12345'])
+    await tap(w.find('.change-pwd-old__submit'))
+    expect(info).toHaveBeenCalledExactlyOnceWith('请输入密码（6~12位字母+数字）')
+    expect(fake.calls).toEqual([])
+    w.unmount()
+  })
+
+  it('toasts a refusal and keeps what was typed', async () => {
+    fake.reply(CHANGE, { code: 0, msg: '旧密码错误' })
+    const w = mountScreen()
+    await fill(w)
+    await tap(w.find('.change-pwd-old__submit'))
+    expect(info).toHaveBeenCalledExactlyOnceWith('旧密码错误')
+    expect(inputs(w).map((i) => i.element.value)).toEqual(['abc12345', 'new12345', 'new12345'])
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('on success asks to log in again, then 500 ms later logs out and opens the login screen', async () => {
+    vi.useFakeTimers()
+    setToken('tok-1')
+    const w = mountScreen()
+    useAppStore().userInfo = { usermerchant_id: 7 }
+    await fill(w)
+    await tap(w.find('.change-pwd-old__submit'))
+    // a second tap while the ending runs sends nothing more
+    await tap(w.find('.change-pwd-old__submit'))
+    expect(Object.entries(fake.callsTo(CHANGE)[0].fields)).toEqual([
+      ['security_code', 'abc12345'],
+      ['password_code', 'new12345'],
+      ['password', 'new12345'],
+    ])
+    expect(fake.callsTo(CHANGE)).toHaveLength(1)
+    expect(info).toHaveBeenCalledExactlyOnceWith('修改成功，请重新登录')
+
+    vi.advanceTimersByTime(499)
+    expect(getToken()).toBe('tok-1')
+    vi.advanceTimersByTime(1)
+    await flush()
+    expect(getToken()).toBe('')
+    expect(useAppStore().userInfo).toEqual({})
+    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/logon/logon')
+    w.unmount()
+  })
+
+  it('shows nothing without an answer and lets the merchant send again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    fake.noAnswer(CHANGE)
+    const w = mountScreen()
+    await fill(w)
+    await tap(w.find('.change-pwd-old__submit'))
+    await tap(w.find('.change-pwd-old__submit'))
+    expect(fake.callsTo(CHANGE)).toHaveLength(2)
+    expect(info).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})

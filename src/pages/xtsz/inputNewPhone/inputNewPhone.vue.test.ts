@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '@/config/api-urls'
+import * as request from '@/services/request'
+import * as shell from '@/shell'
+import { flush, mountWithApp, tap } from '@/test/helpers'
+import type { FakeApi, FakeShell } from '@/test/helpers'
+import InputNewPhone from './inputNewPhone.vue'
+
+const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
+
+vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
+vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
+vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+
+const fake = request as unknown as FakeApi
+const fakeShell = shell as unknown as FakeShell
+const router = fakeShell.urouter
+const REBIND = apiUrls.post5f6c915d69d1f
+const info = vi.fn()
+
+async function open() {
+  const w = mountWithApp(InputNewPhone, { attachTo: document.body })
+  fakeShell.fire('load', { mobile: '13800000001' })
+  await flush()
+  return w
+}
+type Screen = Awaited<ReturnType<typeof open>>
+
+async function fill(w: Screen, mobile: string, code: string) {
+  const [phone, sms] = w.findAll('input.new-phone__input')
+  await phone.setValue(mobile)
+  await sms.setValue(code)
+}
+
+beforeEach(() => {
+  fake.reset()
+  fakeShell.resetHooks()
+  Object.values(router).forEach((f) => f.mockClear())
+  info.mockClear()
+  m.info = info
+})
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('binding the new phone', () => {
+  it('focuses the number box, which takes 11 characters; the code box takes 4', async () => {
+    const w = await open()
+    const [phone, sms] = w.findAll('input.new-phone__input')
+    expect(document.activeElement).toBe(phone.element)
+    expect(phone.attributes()).toMatchObject({ maxlength: '11', enterkeyhint: 'done', placeholder: '请输入新的手机号' })
+    expect(sms.attributes('maxlength')).toBe('4')
+    w.unmount()
+  })
+
+  it('asks for a code of type "5" sent to the new number', async () => {
+    const w = await open()
+    await fill(w, '13912345678', '')
+    await tap(w.find('.vexo-send-verification-code'))
+    expect(fake.callsTo(apiUrls.GetVerifyCode)[0].fields).toMatchObject({ mobile: '13912345678', type: '5' })
+    w.unmount()
+  })
+
+  it('stops a three-digit code and sends nothing', async () => {
+    const w = await open()
+    await fill(w, '13912345678', '123')
+    await tap(w.find('.new-phone__submit'))
+    expect(info).toHaveBeenCalledExactlyOnceWith('请输入4位验证码')
+    expect(fake.calls).toEqual([])
+    w.unmount()
+  })
+
+  it('rebinds with the old number from the query and pops three screens without a message', async () => {
+    const w = await open()
+    await fill(w, '13912345678', '1234')
+    await tap(w.find('.new-phone__submit'))
+    expect(Object.entries(fake.callsTo(REBIND)[0].fields)).toEqual([
+      ['mobile', '13912345678'],
+      ['code', '1234'],
+      ['old_mobile', '13800000001'],
+      ['group', 'shop'],
+    ])
+    expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(3)
+    expect(info).not.toHaveBeenCalled()
+    w.unmount()
+  })
+
+  it('toasts a refusal and keeps both boxes', async () => {
+    fake.reply(REBIND, { code: 0, msg: '该手机号已注册' })
+    const w = await open()
+    await fill(w, '13800000002', '1234')
+    await tap(w.find('.new-phone__submit'))
+    expect(info).toHaveBeenCalledExactlyOnceWith('该手机号已注册')
+    expect(w.findAll<HTMLInputElement>('input.new-phone__input').map((i) => i.element.value)).toEqual(['13800000002', '1234'])
+    expect(router.navigateBack).not.toHaveBeenCalled()
+    w.unmount()
+  })
+})
