@@ -22,6 +22,11 @@ describe('route texts', () => {
     })
   })
 
+  it('keeps SMS codes and passwords out of the address', () => {
+    const hash = hashOf({ path: '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd', query: { type: '2', code: '1234', oldpwd: '123456' } })
+    expect(hash).toBe('#/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd?type=2')
+  })
+
   it.each<RouteTarget>([
     { path: '/pages/a/a', query: {} },
     { path: '/pages/a/a', query: { type: '1' } },
