@@ -1,5 +1,5 @@
 // The shop categories' form: what the menu of a category fills in, and what each save sends.
-import type { ShopCategory } from '@/pages/tabBar/commodity/commodity'
+import type { ShopCategory } from '@/logic/goods'
 
 export const NAME_MAX = 6
 

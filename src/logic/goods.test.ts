@@ -12,8 +12,8 @@ import {
   salesOf,
   shelfChange,
   stampOf,
-} from './commodity'
-import type { GoodsFilter, GoodsRow } from './commodity'
+} from './goods'
+import type { GoodsFilter, GoodsRow } from './goods'
 
 const filter = (over: Partial<GoodsFilter> = {}): GoodsFilter => ({ ...emptyFilter(), ...over })
 

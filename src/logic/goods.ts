@@ -1,4 +1,4 @@
-// The goods tab's decisions, shared with batch management: the list request, the range check,
+// Goods decisions shared by the goods tab and batch management: the list request, the range check,
 // the category columns, the card's marks and where a card leads.
 
 /** 1 on sale, 2 under audit, 3 off the shelf */
