@@ -25,6 +25,14 @@ export default tseslint.config(
     },
   },
   {
+    // a screen's folder is its own: shared code lives in src/logic, src/services or src/components
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*'], message: 'Move what two screens share out of the screen folder.' }] }],
+    },
+  },
+  {
     // command-line scripts report on the terminal
     files: ['scripts/**/*.mjs', 'mock-server/*.mjs'],
     rules: { 'no-console': 'off' },
