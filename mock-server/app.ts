@@ -8,6 +8,7 @@ import { LOGIN_REQUIRED, refuse, UNKNOWN_ENDPOINT, type Answer } from './envelop
 import { BadBody, parseFields } from './fields.ts'
 import { FILES_PREFIX, serveFile } from './files.ts'
 import { handlerTables } from './handlers/index.ts'
+import { CHAT_PAGE_PATH, chatPage } from './handlers/centre.ts'
 import { AGREEMENT_PAGE_PATH, agreementPage } from './pages.ts'
 import { buildRoutes, logKey, type RequestContext } from './registry.ts'
 import { MockStore, type StoreOptions } from './state.ts'
@@ -99,6 +100,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   app.all('/api/*', (c) => c.json(UNKNOWN_ENDPOINT))
 
   app.get(AGREEMENT_PAGE_PATH, agreementPage)
+  app.get(CHAT_PAGE_PATH, chatPage(store))
   app.get(`${FILES_PREFIX}/*`, (c) => serveFile(c, store))
   app.route('/__mock', controlRoutes(store))
 

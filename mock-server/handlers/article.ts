@@ -1,5 +1,6 @@
 // Platform articles (agreements, explainers).
 import { articleText, unsafeExtras, type ArticleText } from '../content/articles.ts'
+import { helpArticleText } from '../centre-data.ts'
 import { ok, refuse } from '../envelope.ts'
 import { open, type HandlerTable } from '../registry.ts'
 import type { MockClock } from '../clock.ts'
@@ -27,7 +28,7 @@ export const articleHandlers: HandlerTable = {
   post62bd850d388b6: open((ctx) => {
     const aid = ctx.fields.aid || ctx.fields.id || ''
     if (!aid) return refuse('缺少文章ID')
-    const text = articleText(aid)
+    const text = articleText(aid) ?? helpArticleText(aid)
     return text ? ok(articleRecord(text, ctx.store.clock), '获取成功') : refuse('文章不存在')
   }),
 }

@@ -2,10 +2,14 @@
 import type { HandlerTable } from '../registry.ts'
 import { accountHandlers } from './account.ts'
 import { articleHandlers } from './article.ts'
+import { centreHandlers } from './centre.ts'
 import { driverHandlers } from './drivers.ts'
+import { goodsListHandlers } from './goods-list.ts'
 import { homeHandlers } from './home.ts'
 import { onboardingHandlers } from './onboarding.ts'
 import { orderHandlers } from './orders.ts'
+import { securityHandlers } from './security.ts'
+import { settingsHandlers } from './settings.ts'
 import { uploadHandlers } from './upload.ts'
 
-export const handlerTables: HandlerTable[] = [accountHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers]
+export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, securityHandlers, settingsHandlers]

@@ -1,0 +1,59 @@
+// The user profile's record, its sex options, the avatar sheet's items and the cropping address.
+
+export const CROPPING_ROUTE = '/pages/vexo-built-in/image-cropping/image-cropping'
+export const SEX_PROMPT = '请选择性别'
+export const BIRTHDAY_PROMPT = '请选择生日'
+
+/** The profile answer's record; further fields of the user ride along and are not sent. */
+export interface Profile {
+  id?: number | string
+  head_img?: string
+  user_nickname?: string
+  /** "1" male, "2" female */
+  sex?: string | number
+  birthday?: string
+  [field: string]: unknown
+}
+
+export const SEX_OPTIONS = [
+  { name: '男', value: '1' },
+  { name: '女', value: '2' },
+] as const
+
+export const SEX_FIELDS = { label: 'name', value: 'value' } as const
+
+/** "男" for sex 1, "女" for anything else, an empty value included. */
+export function sexLabel(sex: Profile['sex']): string {
+  return String(sex ?? '') === '1' ? '男' : '女'
+}
+
+export function emptyProfile(): Profile {
+  return { id: '', head_img: '', user_nickname: '', sex: '', birthday: '' }
+}
+
+/** The record of a profile answer's `data`, or null when it holds none. */
+export function profileOf(data: unknown): Profile | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...(data as Profile) } : null
+}
+
+export type AvatarAction = '修改头像' | '拍照' | '从手机相册选择'
+
+/** The avatar sheet: cropping the current avatar is offered only when there is one. */
+export function avatarActions(headImg: string | undefined): AvatarAction[] {
+  return headImg ? ['修改头像', '拍照', '从手机相册选择'] : ['拍照', '从手机相册选择']
+}
+
+/** The cropping screen's address; the picture goes last and unencoded, as that screen reads it. */
+export function croppingUrl(picture: string): string {
+  return `${CROPPING_ROUTE}?rectHeight=200&rectWidth=200&fileType="jpg"&myImgUrl=${picture}`
+}
+
+/** The save request's fields, in the server's order. */
+export function saveFields(profile: Profile) {
+  return {
+    head_img: profile.head_img ?? '',
+    user_nickname: profile.user_nickname ?? '',
+    sex: profile.sex ?? '',
+    birthday: profile.birthday ?? '',
+  }
+}
