@@ -15,6 +15,42 @@ const SOFT = '#FFE3E3'
 
 /** name -> { svg, width?, height? }; every svg draws on a 96 x 96 view box */
 const PICTURES = {
+  // wallet: calendar in the title bar of the money logs
+  42: {
+    svg: `
+      <rect x="14" y="20" width="68" height="62" rx="10" fill="none" stroke="#333333" stroke-width="6"/>
+      <path d="M14 38 H82" stroke="#333333" stroke-width="6"/>
+      <path d="M32 12 V26 M64 12 V26" stroke="#333333" stroke-width="6" stroke-linecap="round"/>
+      <rect x="28" y="50" width="12" height="10" rx="2" fill="${RED}"/>
+      <rect x="46" y="50" width="12" height="10" rx="2" fill="#333333"/>
+      <rect x="28" y="64" width="12" height="10" rx="2" fill="#333333"/>`,
+  },
+  // wallet: withdrawal submitted
+  111: {
+    width: 240,
+    height: 240,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="${SOFT}"/>
+      <rect x="20" y="28" width="50" height="36" rx="6" fill="${RED}"/>
+      <rect x="20" y="36" width="50" height="7" fill="${ORANGE}"/>
+      <rect x="26" y="52" width="16" height="5" rx="2.5" fill="#fff" opacity=".85"/>
+      <circle cx="64" cy="62" r="16" fill="#07C160" stroke="#fff" stroke-width="3"/>
+      <path d="M56.5 62.5 L62 68 L72 57" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // wallet: close mark under the explainer popup (on the dark mask)
+  113: {
+    svg: `
+      <circle cx="48" cy="48" r="38" fill="none" stroke="#fff" stroke-width="5"/>
+      <path d="M35 35 L61 61 M61 35 L35 61" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  // withdrawal method: bank card
+  'bank-card': {
+    svg: `
+      <rect x="8" y="20" width="80" height="56" rx="10" fill="${RED}"/>
+      <rect x="8" y="32" width="80" height="10" fill="#8A0F0F" opacity=".45"/>
+      <rect x="18" y="52" width="22" height="12" rx="3" fill="${ORANGE}"/>
+      <path d="M50 60 H76" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity=".85"/>`,
+  },
   // phone row of the login screens
   94: {
     svg: `
@@ -231,6 +267,285 @@ const PICTURES = {
       <path d="M32 32 h24 M32 41 h18 M32 50 h21" stroke="#DCDEE0" stroke-width="3.5" stroke-linecap="round"/>
       <circle cx="63" cy="63" r="16" fill="${RED}" stroke="#fff" stroke-width="3"/>
       <path d="M57 57 L69 69 M69 57 L57 69" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+  },
+  // goods tab: filter
+  62: {
+    svg: `
+      <path d="M14 18 H82 L56 50 V76 L40 84 V50 Z" fill="none" stroke="#333333" stroke-width="7" stroke-linejoin="round"/>`,
+  },
+  // goods tab: category
+  63: {
+    svg: `
+      <rect x="14" y="14" width="28" height="28" rx="6" fill="none" stroke="#333333" stroke-width="7"/>
+      <rect x="54" y="14" width="28" height="28" rx="6" fill="none" stroke="#333333" stroke-width="7"/>
+      <rect x="14" y="54" width="28" height="28" rx="6" fill="none" stroke="#333333" stroke-width="7"/>
+      <circle cx="68" cy="68" r="15" fill="none" stroke="${RED}" stroke-width="7"/>`,
+  },
+  // goods tab bottom bar: manage categories
+  64: {
+    svg: `
+      <path d="M10 26 a6 6 0 0 1 6 -6 H38 L46 30 H80 a6 6 0 0 1 6 6 V74 a6 6 0 0 1 -6 6 H16 a6 6 0 0 1 -6 -6 Z" fill="${RED}"/>
+      <path d="M28 48 h40 M28 62 h26" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  // goods tab bottom bar: add goods
+  65: {
+    svg: `
+      <rect x="12" y="12" width="72" height="72" rx="18" fill="${RED}"/>
+      <path d="M48 30 V66 M30 48 H66" stroke="#fff" stroke-width="8" stroke-linecap="round"/>`,
+  },
+  // goods tab bottom bar: batch management
+  66: {
+    svg: `
+      <rect x="10" y="14" width="62" height="56" rx="10" fill="${ORANGE}"/>
+      <rect x="24" y="26" width="62" height="56" rx="10" fill="${RED}"/>
+      <path d="M40 54 L51 65 L71 43" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // shop categories: menu of a category
+  71: {
+    svg: `
+      <circle cx="22" cy="48" r="8" fill="#999999"/>
+      <circle cx="48" cy="48" r="8" fill="#999999"/>
+      <circle cx="74" cy="48" r="8" fill="#999999"/>`,
+  },
+  // goods stamp: waiting for audit
+  134: {
+    width: 192,
+    height: 192,
+    svg: `
+      <g transform="rotate(-18 48 48)" opacity=".9">
+        <circle cx="48" cy="48" r="40" fill="none" stroke="${ORANGE}" stroke-width="4"/>
+        <circle cx="48" cy="48" r="33" fill="none" stroke="${ORANGE}" stroke-width="1.6"/>
+        <text x="48" y="56" font-size="20" font-weight="700" text-anchor="middle" fill="${ORANGE}" font-family="Noto Sans CJK SC, Noto Serif CJK SC, sans-serif">待审核</text>
+      </g>`,
+  },
+  // goods stamp: rejected
+  135: {
+    width: 192,
+    height: 192,
+    svg: `
+      <g transform="rotate(-18 48 48)" opacity=".9">
+        <circle cx="48" cy="48" r="40" fill="none" stroke="${RED}" stroke-width="4"/>
+        <circle cx="48" cy="48" r="33" fill="none" stroke="${RED}" stroke-width="1.6"/>
+        <text x="48" y="56" font-size="20" font-weight="700" text-anchor="middle" fill="${RED}" font-family="Noto Sans CJK SC, Noto Serif CJK SC, sans-serif">未通过</text>
+      </g>`,
+  },
+  // add tile of a picture slot
+  75: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="3" y="3" width="90" height="90" rx="10" fill="#F7F8FA" stroke="#DCDEE0" stroke-width="2" stroke-dasharray="6 4"/>
+      <path d="M48 32 V64 M32 48 H64" stroke="#C8C9CC" stroke-width="5" stroke-linecap="round"/>`,
+  },
+  // add tile of the goods video slot
+  76: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="3" y="3" width="90" height="90" rx="10" fill="#F7F8FA" stroke="#DCDEE0" stroke-width="2" stroke-dasharray="6 4"/>
+      <rect x="27" y="35" width="30" height="26" rx="5" fill="none" stroke="#C8C9CC" stroke-width="4"/>
+      <path d="M57 44 L69 37 V59 L57 52 Z" fill="#C8C9CC"/>
+      <path d="M42 72 H54 M48 66 V78" stroke="#C8C9CC" stroke-width="3.5" stroke-linecap="round"/>`,
+  },
+  // close mark of a centred popup
+  136: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="#F2F3F5"/>
+      <path d="M35 35 L61 61 M61 35 L35 61" stroke="#999999" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  // after-sale detail: header band behind the step bar (drawn square, shown cropped to a band)
+  210: {
+    width: 750,
+    height: 750,
+    svg: `
+      <defs>
+        <linearGradient id="band210" x1="0" y1="0" x2="1" y2="1">
+          <stop offset="0" stop-color="${RED}"/>
+          <stop offset="1" stop-color="${ORANGE}"/>
+        </linearGradient>
+      </defs>
+      <rect width="96" height="96" fill="url(#band210)"/>
+      <circle cx="86" cy="36" r="20" fill="#fff" opacity=".08"/>
+      <circle cx="74" cy="60" r="12" fill="#fff" opacity=".07"/>
+      <circle cx="8" cy="58" r="14" fill="#fff" opacity=".06"/>`,
+  },
+  // after-sale detail: contact the platform, a headset
+  61: {
+    svg: `
+      <path d="M20 54 V46 a28 28 0 0 1 56 0 V54" fill="none" stroke="#666666" stroke-width="7" stroke-linecap="round"/>
+      <rect x="14" y="50" width="16" height="26" rx="7" fill="${RED}"/>
+      <rect x="66" y="50" width="16" height="26" rx="7" fill="${RED}"/>
+      <path d="M74 76 Q74 86 56 86 H50" fill="none" stroke="#666666" stroke-width="5" stroke-linecap="round"/>
+      <rect x="40" y="81" width="14" height="10" rx="5" fill="${ORANGE}"/>`,
+  },
+  // e-invoice: empty invoice slot, a receipt with a plus
+  27: {
+    width: 192,
+    height: 192,
+    svg: `
+      <rect x="3" y="3" width="90" height="90" rx="10" fill="#F7F8FA" stroke="#DCDEE0" stroke-width="2" stroke-dasharray="6 4"/>
+      <path d="M30 20 h36 v52 l-6 -4 l-6 4 l-6 -4 l-6 4 l-6 -4 l-6 4 Z" fill="#fff" stroke="#C8C9CC" stroke-width="2.5" stroke-linejoin="round"/>
+      <path d="M37 31 h22 M37 39 h16" stroke="#DCDEE0" stroke-width="3" stroke-linecap="round"/>
+      <circle cx="64" cy="66" r="13" fill="${RED}"/>
+      <path d="M64 59 V73 M57 66 H71" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`,
+  },
+  // evaluation star, lit
+  82: {
+    svg: `<path d="M48 8 l11.6 24.4 l26.4 3.2 l-19.6 18.4 l5.2 26.4 L48 67.2 L24.4 80.4 l5.2 -26.4 L10 35.6 l26.4 -3.2 Z" fill="${ORANGE}"/>`,
+  },
+  // evaluation star, unlit
+  109: {
+    svg: `<path d="M48 8 l11.6 24.4 l26.4 3.2 l-19.6 18.4 l5.2 26.4 L48 67.2 L24.4 80.4 l5.2 -26.4 L10 35.6 l26.4 -3.2 Z" fill="#E5E6EB"/>`,
+  },
+  // back arrow of the own title bars drawn by the account screens
+  102: {
+    svg: `
+      <path d="M58 18 L28 48 L58 78" fill="none" stroke="#333" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // new pay password steps: the phone is proved
+  19: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="${RED}"/>
+      <rect x="35" y="24" width="26" height="44" rx="5" fill="#fff"/>
+      <rect x="39" y="30" width="18" height="28" rx="2" fill="${SOFT}"/>
+      <circle cx="66" cy="68" r="14" fill="${ORANGE}" stroke="#fff" stroke-width="3"/>
+      <path d="M59.5 68 l4.5 4.5 l8 -8.5" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // the dotted way from one step to the next
+  22: {
+    svg: `
+      <circle cx="14" cy="48" r="5" fill="${ORANGE}"/>
+      <circle cx="34" cy="48" r="5" fill="${ORANGE}"/>
+      <circle cx="54" cy="48" r="5" fill="${ORANGE}" opacity=".7"/>
+      <path d="M70 38 L82 48 L70 58" fill="none" stroke="${ORANGE}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round" opacity=".7"/>`,
+  },
+  // the new pay password, first entry
+  21: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="${SOFT}"/>
+      <path d="M36 44 V36 a12 12 0 0 1 24 0 V44" fill="none" stroke="${RED}" stroke-width="6" stroke-linecap="round"/>
+      <rect x="28" y="42" width="40" height="32" rx="7" fill="${RED}"/>
+      <path d="M38 58 h2 M47 58 h2 M56 58 h2" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`,
+  },
+  // the new pay password, entered once more
+  23: {
+    svg: `
+      <circle cx="48" cy="48" r="40" fill="${RED}"/>
+      <path d="M36 44 V36 a12 12 0 0 1 24 0 V44" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+      <rect x="28" y="42" width="40" height="32" rx="7" fill="#fff"/>
+      <path d="M39 58 l6 6 l12 -12" fill="none" stroke="${RED}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // messages tab: platform notices, a bell on a round tile
+  50: {
+    svg: `
+      <rect x="4" y="4" width="88" height="88" rx="24" fill="${ORANGE}"/>
+      <path d="M48 22 a18 18 0 0 1 18 18 v14 l6 8 H24 l6 -8 V40 a18 18 0 0 1 18 -18 Z" fill="#fff"/>
+      <path d="M41 66 a7 7 0 0 0 14 0 Z" fill="#fff"/>
+      <circle cx="48" cy="20" r="3.5" fill="#fff"/>`,
+  },
+  // messages tab: order messages, a receipt on a round tile
+  51: {
+    svg: `
+      <rect x="4" y="4" width="88" height="88" rx="24" fill="${RED}"/>
+      <path d="M28 20 h40 v56 l-6.7 -5 l-6.6 5 l-6.7 -5 l-6.7 5 l-6.6 -5 L28 76 Z" fill="#fff"/>
+      <path d="M36 34 h24 M36 44 h24 M36 54 h14" stroke="${RED}" stroke-width="4" stroke-linecap="round"/>`,
+  },
+  // account cancellation: application in review, an hourglass
+  25: {
+    width: 240,
+    height: 240,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="${SOFT}"/>
+      <path d="M32 22 h32 M32 74 h32" stroke="${RED}" stroke-width="5" stroke-linecap="round"/>
+      <path d="M35 24 c0 14 26 14 26 24 c0 10 -26 10 -26 24 M61 24 c0 14 -26 14 -26 24 c0 10 26 10 26 24" fill="none" stroke="${RED}" stroke-width="4"/>
+      <path d="M40 68 c2 -6 14 -6 16 0 Z" fill="${ORANGE}"/>`,
+  },
+  // account cancellation: application received, a round check
+  106: {
+    width: 240,
+    height: 240,
+    svg: `
+      <circle cx="48" cy="48" r="42" fill="${SOFT}"/>
+      <circle cx="48" cy="48" r="28" fill="${RED}"/>
+      <path d="M35 49 L44 58 L62 39" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // a reason not chosen: empty ring
+  107: {
+    svg: `<circle cx="48" cy="48" r="37" fill="#fff" stroke="#C8C8C8" stroke-width="6"/>`,
+  },
+  // shop star, lit (on the red head of the personal centre)
+  108: {
+    svg: `<path d="M48 8 l11.6 24.4 l26.4 3.2 l-19.6 18.4 l5.2 26.4 L48 67.2 L24.4 80.4 l5.2 -26.4 L10 35.6 l26.4 -3.2 Z" fill="#FFC53D"/>`,
+  },
+  // personal centre menu: certification, a badge with a check
+  34: {
+    svg: `
+      <path d="M48 8 L80 20 V46 C80 66 66 80 48 88 C30 80 16 66 16 46 V20 Z" fill="${RED}"/>
+      <path d="M33 48 l10 10 l20 -22" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // personal centre menu: drivers, a delivery van
+  35: {
+    svg: `
+      <rect x="8" y="26" width="50" height="38" rx="6" fill="${ORANGE}"/>
+      <path d="M58 36 H74 L88 50 V64 H58 Z" fill="${RED}"/>
+      <path d="M63 41 H72 L80 50 H63 Z" fill="#fff" opacity=".9"/>
+      <circle cx="26" cy="68" r="9" fill="#3A3A3A" stroke="#fff" stroke-width="4"/>
+      <circle cx="72" cy="68" r="9" fill="#3A3A3A" stroke="#fff" stroke-width="4"/>`,
+  },
+  // personal centre menu: feedback, a speech bubble with a pen line
+  36: {
+    svg: `
+      <path d="M16 14 h64 a8 8 0 0 1 8 8 v40 a8 8 0 0 1 -8 8 H42 L26 84 V70 H16 a8 8 0 0 1 -8 -8 V22 a8 8 0 0 1 8 -8 Z" fill="#3D8BFF"/>
+      <path d="M26 34 h44 M26 48 h28" stroke="#fff" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  // personal centre menu: about us, an info mark
+  37: {
+    svg: `
+      <circle cx="48" cy="48" r="38" fill="#22B573"/>
+      <circle cx="48" cy="29" r="5.5" fill="#fff"/>
+      <rect x="43" y="40" width="10" height="30" rx="5" fill="#fff"/>`,
+  },
+  // personal centre menu: help centre, a question mark
+  38: {
+    svg: `
+      <circle cx="48" cy="48" r="38" fill="${ORANGE}"/>
+      <path d="M36 38 a12 12 0 1 1 18 10.4 C50 51 48 53 48 58" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/>
+      <circle cx="48" cy="70" r="5" fill="#fff"/>`,
+  },
+  // personal centre menu: settings, a gear
+  39: {
+    svg: `
+      <g transform="translate(48 48)" fill="#8A6CFF">
+        <rect x="-7" y="-40" width="14" height="80" rx="4"/>
+        <rect x="-7" y="-40" width="14" height="80" rx="4" transform="rotate(45)"/>
+        <rect x="-7" y="-40" width="14" height="80" rx="4" transform="rotate(90)"/>
+        <rect x="-7" y="-40" width="14" height="80" rx="4" transform="rotate(135)"/>
+        <circle r="28"/>
+      </g>
+      <circle cx="48" cy="48" r="11" fill="#fff"/>`,
+  },
+  // personal centre menu: row arrow
+  40: {
+    svg: `<path d="M36 20 L64 48 L36 76" fill="none" stroke="#C8C9CC" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // user profile: default avatar
+  110: {
+    width: 192,
+    height: 192,
+    svg: `
+      <circle cx="48" cy="48" r="46" fill="#F2F3F5"/>
+      <circle cx="48" cy="38" r="16" fill="#C8C9CC"/>
+      <path d="M18 80 C22 62 34 56 48 56 C62 56 74 62 78 80 A46 46 0 0 1 18 80 Z" fill="#C8C9CC"/>`,
+  },
+  // messages tab: the platform's customer service, a headset (stands in when the server's picture fails)
+  205: {
+    svg: `
+      <rect x="4" y="4" width="88" height="88" rx="24" fill="${RED}"/>
+      <path d="M26 52 V46 a22 22 0 0 1 44 0 V52" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+      <rect x="20" y="48" width="14" height="22" rx="6" fill="#fff"/>
+      <rect x="62" y="48" width="14" height="22" rx="6" fill="#fff"/>
+      <path d="M69 70 q0 8 -14 8" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>
+      <circle cx="52" cy="78" r="4" fill="${ORANGE}"/>`,
   },
 }
 
