@@ -11,5 +11,6 @@ import { orderHandlers } from './orders.ts'
 import { securityHandlers } from './security.ts'
 import { settingsHandlers } from './settings.ts'
 import { uploadHandlers } from './upload.ts'
+import { walletHandlers } from './wallet.ts'
 
-export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, securityHandlers, settingsHandlers]
+export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, securityHandlers, settingsHandlers, walletHandlers]

@@ -1,0 +1,135 @@
+// Money amounts as the wallet screens check and compare them: texts in yuan, read with big.js,
+// never through floats.
+import Big from 'big.js'
+import { frontPrice, laterPrice } from '@/services/filters'
+import type { CalendarQuery } from '@/components/vexo-calendar/types'
+import type { ShopInfo } from '@/services/types'
+
+type AmountInput = string | number | null | undefined
+
+/** An amount text read as a number; null when it is none ("", "abc", "1.2.3"). */
+export function readAmount(value: AmountInput): Big | null {
+  if (value === null || value === undefined) return null
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value.trim()
+  // "12." and ".5" read as numbers do; big.js itself refuses both
+  const normal = text.endsWith('.') ? text.slice(0, -1) : text.startsWith('.') ? `0${text}` : text
+  if (!/^-?\d+(\.\d+)?$/.test(normal)) return null
+  return new Big(normal)
+}
+
+/**
+ * What the amount field keeps of a typed text: its longest beginning of digits, at most one point
+ * and at most two decimals ("12.345" -> "12.34", "1.2.3" -> "1.2", "12." stays); "" when the text
+ * begins with anything else.
+ */
+export function cutAmountInput(text: string): string {
+  return /^\d*(\.?\d{0,2})/.exec(text)?.[0] ?? ''
+}
+
+/** Sign of a money-log row: "+" income (1), "-" expense (2), null for any other direction. */
+export function moneySign(direction: unknown): '+' | '-' | null {
+  if (direction === '' || direction === null || direction === undefined) return null
+  const t = Number(direction)
+  if (t === 1) return '+'
+  if (t === 2) return '-'
+  return null
+}
+
+export type WholeBalanceResult = { kind: 'fill'; amount: string } | { kind: 'refused'; message: string }
+
+/**
+ * "全部": the balance text as the server gave it, unless it is nothing to withdraw or below the
+ * minimum. A balance or minimum that is not a number fails neither test.
+ */
+export function wholeBalance(balance: AmountInput, min: AmountInput): WholeBalanceResult {
+  const money = readAmount(balance)
+  const floor = readAmount(min)
+  if (money && money.lte(0)) return { kind: 'refused', message: '没有可提现的金额' }
+  if (money && floor && money.lt(floor)) return { kind: 'refused', message: '当前余额低于最低提现金额限制' }
+  return { kind: 'fill', amount: balance === null || balance === undefined ? '' : String(balance) }
+}
+
+/** One movement of the balance, a row of the money log. */
+export interface MoneyLogEntry {
+  remark: string
+  create_time: string
+  /** 1 income, 2 expense */
+  t: number | string
+  /** yuan, without sign */
+  change_money: string
+  [field: string]: unknown
+}
+
+/** One order whose money waits for settlement. */
+export interface PendingSettlementEntry {
+  order_no: string
+  change_money: string
+  create_time: string
+  [field: string]: unknown
+}
+
+/** One withdrawal request; `check_status` 0 under review, 2 rejected, 3 paid out. */
+export interface WithdrawalEntry {
+  remark: string
+  create_time: string
+  change_money: string
+  check_status: number | string
+  [field: string]: unknown
+}
+
+/** The bank account withdrawals are paid to. */
+export interface WithdrawAccount {
+  true_name?: string
+  account_name?: string
+  account_id?: string
+  bank_branch?: string
+  aid?: number | string
+  usermerchant_id?: number | string
+}
+
+/** A money-log row as the lists draw it: the amount in two sizes, none without a direction. */
+export interface MoneyRowView {
+  remark: string
+  time: string
+  sign: '+' | '-' | null
+  int: string
+  frac: string
+}
+
+export function moneyRowView(entry: MoneyLogEntry): MoneyRowView {
+  return {
+    remark: entry.remark,
+    time: entry.create_time,
+    sign: moneySign(entry.t),
+    int: frontPrice(entry.change_money),
+    frac: laterPrice(entry.change_money),
+  }
+}
+
+/** The `create_time` of a ranged log request: " - " while no range is chosen. */
+export function rangeText(start: string, end: string): string {
+  return `${start} - ${end}`
+}
+
+/** The date-range calendar of the money logs. */
+export const MONEY_CALENDAR: CalendarQuery = {
+  width: 622,
+  background: '#ffffff',
+  borderRadius: '24rpx 24rpx 24rpx 24rpx',
+  mode: 'range',
+  future: false,
+  changeTitle: true,
+  changeYear: true,
+  changeMonth: true,
+  yearArrowColor: '#666666',
+  monthArrowColor: '#999999',
+  activeBgColor: '#FF1C1C',
+  rangeBgColor: '#FFD0D0',
+  startText: '',
+  endText: '',
+}
+
+/** The shop of a `postShopInfo` answer (balances included), when it is a record. */
+export function shopOfAnswer(data: unknown): ShopInfo | null {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ShopInfo) : null
+}
