@@ -4,6 +4,7 @@ import { accountHandlers } from './account.ts'
 import { articleHandlers } from './article.ts'
 import { centreHandlers } from './centre.ts'
 import { driverHandlers } from './drivers.ts'
+import { goodsEditorHandlers } from './goods-editor.ts'
 import { goodsListHandlers } from './goods-list.ts'
 import { homeHandlers } from './home.ts'
 import { onboardingHandlers } from './onboarding.ts'
@@ -13,4 +14,4 @@ import { settingsHandlers } from './settings.ts'
 import { uploadHandlers } from './upload.ts'
 import { walletHandlers } from './wallet.ts'
 
-export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, securityHandlers, settingsHandlers, walletHandlers]
+export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, goodsEditorHandlers, securityHandlers, settingsHandlers, walletHandlers]

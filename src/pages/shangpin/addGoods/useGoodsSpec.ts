@@ -1,0 +1,150 @@
+// The spec section of the goods editor: the spec types of the goods' category, the chosen type,
+// the SKU list built from it, and the hand-overs with the spec-type and SKU editors through storage.
+import { ref, type Ref } from 'vue'
+import { apiUrls } from '@/config/api-urls'
+import { storage } from '@/platform'
+import { urouter } from '@/shell'
+import { api, isSuccess } from '@/services/request'
+import { message } from '@/services/message'
+import {
+  buildSkus,
+  findSpecType,
+  isNewSpecEntry,
+  parseSkuList,
+  restoreSkus,
+  withNewTypeEntry,
+} from '@/logic/sku'
+import { useAppStore } from '@/stores/app'
+import { SKU_EDITOR_URL, SPEC_EDITOR_URL, text } from './addGoods'
+import type { Sku, SpecType } from '@/logic/sku'
+import type { GoodsInfo } from './addGoods'
+
+export const ADD_SPEC_KEY = 'addSpec'
+export const SKU_LIST_KEY = 'combinationSpecList'
+
+interface LoadOptions {
+  /** the type to choose once the list is there: an id, or a record whose `aid` counts */
+  select?: SpecType | string
+  /** the `goods_spec.items` of a loaded goods */
+  restore?: unknown
+  rebuild?: boolean
+}
+
+function readStoredType(raw: string | null): SpecType | null {
+  if (!raw) return null
+  try {
+    const parsed: unknown = JSON.parse(raw)
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as SpecType)
+      : null
+  } catch {
+    return null
+  }
+}
+
+const warn = (what: string, err: unknown) =>
+  console.warn(`goods editor: ${what}`, err instanceof Error ? err.message : err)
+
+export function useGoodsSpec(info: Ref<GoodsInfo>) {
+  const store = useAppStore()
+  /** the last type list received was not empty */
+  const isHaveSpec = ref(true)
+  const specTypes = ref<SpecType[]>([])
+  /** the chosen type; no `aid` while none is chosen */
+  const specVal = ref<Partial<SpecType>>({})
+  const combinationSpecList = ref<Sku[]>([])
+
+  const chosen = () => (specVal.value.aid !== undefined ? (specVal.value as SpecType) : undefined)
+
+  async function getSpecData(cid: string, { select, restore, rebuild = false }: LoadOptions = {}) {
+    try {
+      const { data: res } = await api.post<SpecType[]>(apiUrls.getSpecByCid, {
+        goodscategory_id: cid,
+        usermerchant_id: store.userInfo.usermerchant_id,
+      })
+      if (!isSuccess(res.code)) return
+      const list = Array.isArray(res.data) ? res.data : []
+      if (list.length === 0) {
+        isHaveSpec.value = false
+        return
+      }
+      isHaveSpec.value = true
+      specTypes.value = withNewTypeEntry(list)
+      if (select !== undefined) specVal.value = findSpecType(specTypes.value, select) ?? {}
+      const type = chosen()
+      if (rebuild && Array.isArray(type?.spec))
+        combinationSpecList.value = buildSkus(type, combinationSpecList.value)
+    } catch (err) {
+      warn('spec types got no answer', err)
+    } finally {
+      // a goods' SKUs come back whatever the type list says, so that saving it again keeps them
+      if (restore !== undefined) combinationSpecList.value = restoreSkus(restore, chosen())
+    }
+  }
+
+  /** Another platform category: no type is chosen, its types are loaded. */
+  function categoryChanged(cid: string) {
+    specVal.value = {}
+    void getSpecData(cid)
+  }
+
+  async function goAddSpec(id: string) {
+    const { cid } = info.value
+    if (cid === '') return message.info('请先选择商品分类')
+    try {
+      const { data: res } = await api.post(apiUrls.addSpec, { aid: id, judge: 0 })
+      if (!isSuccess(res.code)) return message.info(res.msg)
+      urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=${id}`)
+    } catch (err) {
+      warn('the spec check got no answer', err)
+    }
+  }
+
+  /** The spec type picker's choice. */
+  function chooseType(entry: SpecType) {
+    if (isNewSpecEntry(entry)) {
+      const { cid } = info.value
+      if (cid === '') return message.info('请先选择商品分类')
+      return urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=0`)
+    }
+    specVal.value = entry
+    info.value.goodstype_id = text(entry.aid)
+    combinationSpecList.value = buildSkus(entry, combinationSpecList.value)
+  }
+
+  function openSkuEditor() {
+    if (!chosen()) return message.info('请先选择规格')
+    storage.set(SKU_LIST_KEY, JSON.stringify(combinationSpecList.value))
+    urouter.navigateTo(SKU_EDITOR_URL)
+  }
+
+  /** On every show: what the spec-type editor saved, and the SKU list the SKU editor gave back. */
+  function takeBack() {
+    const saved = readStoredType(storage.get(ADD_SPEC_KEY))
+    const { cid } = info.value
+    if (saved && cid !== '') {
+      info.value.goodstype_id = text(saved.aid)
+      storage.remove(ADD_SPEC_KEY)
+      void getSpecData(cid, { select: saved, rebuild: true })
+    }
+    const raw = storage.get(SKU_LIST_KEY)
+    if (raw) {
+      const list = parseSkuList(raw)
+      if (list) combinationSpecList.value = list
+      storage.remove(SKU_LIST_KEY)
+    }
+  }
+
+  return {
+    isHaveSpec,
+    specTypes,
+    specVal,
+    combinationSpecList,
+    getSpecData,
+    categoryChanged,
+    goAddSpec,
+    chooseType,
+    openSkuEditor,
+    takeBack,
+  }
+}
