@@ -6,6 +6,7 @@ import { centreHandlers } from './centre.ts'
 import { driverHandlers } from './drivers.ts'
 import { goodsEditorHandlers } from './goods-editor.ts'
 import { goodsListHandlers } from './goods-list.ts'
+import { goodsMoreHandlers } from './goods-more.ts'
 import { homeHandlers } from './home.ts'
 import { onboardingHandlers } from './onboarding.ts'
 import { orderHandlers } from './orders.ts'
@@ -14,4 +15,4 @@ import { settingsHandlers } from './settings.ts'
 import { uploadHandlers } from './upload.ts'
 import { walletHandlers } from './wallet.ts'
 
-export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, goodsEditorHandlers, securityHandlers, settingsHandlers, walletHandlers]
+export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, goodsEditorHandlers, goodsMoreHandlers, securityHandlers, settingsHandlers, walletHandlers]
