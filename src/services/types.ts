@@ -66,3 +66,43 @@ export interface UploadedImage {
   id: number | string
   path: string
 }
+
+/**
+ * The merchant's certification record as the server keeps it (`getStorejoininInfo`): the form edits
+ * it and sends it back whole, the certification display shows its first seven fields.
+ */
+export interface StoreJoininInfo {
+  contacts_name: string
+  contacts_phone: string
+  idcard_no: string
+  business_licence: string
+  qualification_certificate: string
+  /** the ID card's emblem side */
+  idcard_front: string
+  /** the ID card's portrait side */
+  idcard_reverse: string
+  /** no screen shows these two; the form sends them back as loaded */
+  idcard_hold?: string
+  store_backdrop?: string
+  [field: string]: unknown
+}
+
+/** One text of the platform (agreement, explainer, help question); every field as the server gives it. */
+export interface Article {
+  aid: string
+  /** name of the column the article belongs to */
+  operationarticlecolumn_name: string
+  title: string
+  img_url: string
+  synopsis: string
+  /** place in its column */
+  sort: string
+  click_count: string
+  /** number of likes */
+  fabulous: string
+  is_recommend: string
+  status: string
+  create_time: string
+  /** the body, HTML */
+  content: string
+}

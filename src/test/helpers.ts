@@ -1,5 +1,5 @@
 // Test helpers shared by component and screen tests: mounting with the app's plugins, taps, a fake
-// request client and a fake shell to hand to vi.mock.
+// request client, a fake shell, toasts and a platform to hand to vi.mock.
 import { nextTick } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -170,3 +170,30 @@ export function fakeShell(metrics = { StatusBar: 20, CustomBar: 70, StatusBarRpx
 }
 
 export type FakeShell = ReturnType<typeof fakeShell>
+
+// --- fake toasts and platform ------------------------------------------------------------------
+
+/**
+ * A stand-in for '@/services/message' whose toasts are mocks, read back as `vi.mocked(message.info)`.
+ *
+ *   vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+ */
+export function fakeMessage() {
+  return { message: { info: vi.fn((_value: unknown) => {}), success: vi.fn((_text: string) => {}) } }
+}
+
+/**
+ * A stand-in for '@/platform' for screens that keep a login: storage that keeps nothing and an
+ * empty cache.
+ *
+ *   vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
+ */
+export function fakePlatform() {
+  const noop = () => {}
+  return {
+    storage: { get: () => null, set: noop, remove: noop, keys: () => [] },
+    secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
+    clearCache: async () => {},
+    getCacheSize: async () => 0,
+  }
+}

@@ -24,6 +24,16 @@ describe('zo-custom', () => {
     expect(fake.urouter.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
   })
 
+  it('goes back as many steps as asked, or hands the tap to a listener instead', async () => {
+    await tap(mountWithApp(ZoCustom, { props: { backSteps: 2 } }).find('.zo-custom__back'))
+    expect(fake.urouter.navigateBack).toHaveBeenCalledExactlyOnceWith(2)
+
+    const onBack = vi.fn()
+    await tap(mountWithApp(ZoCustom, { props: { onBack } }).find('.zo-custom__back'))
+    expect(onBack).toHaveBeenCalledOnce()
+    expect(fake.urouter.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('has no back tap when isBack is off', () => {
     expect(
       mountWithApp(ZoCustom, { props: { isBack: false } })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressLine,
   assignDriverUrl,
   driverEvaluateUrl,
   footerActions,
@@ -8,12 +7,11 @@ import {
   freightRow,
   priceFilter,
   readQuery,
-  receiverTitle,
   showsPayment,
   statusPicture,
   totalLabel,
 } from './orderDetail'
-import type { OrderInfo } from './orderDetail'
+import type { OrderInfo } from '@/logic/orders'
 
 describe('footer buttons', () => {
   it.each<[Partial<OrderInfo>, string[]]>([
@@ -32,11 +30,23 @@ describe('freight row', () => {
     [{ status_txt: '待付款', express_price: '0.00' }, { kind: 'none' }],
     [{ status_txt: '待付款', express_price: '5.00', is_pay_express: 0 }, { kind: 'none' }],
     [{ status_txt: '待分配', express_price: '0.00' }, { kind: 'input' }],
-    [{ status_txt: '待分配', express_price: '5.00', is_pay_express: 0 }, { kind: 'amount', unpaid: true, amount: '5.00' }],
-    [{ status_txt: '已完成', express_price: '5.00', is_pay_express: 1 }, { kind: 'amount', unpaid: false, amount: '5.00' }],
-    [{ status_txt: '已完成', express_price: '8', is_pay_express: '0' }, { kind: 'amount', unpaid: true, amount: '8' }],
+    [
+      { status_txt: '待分配', express_price: '5.00', is_pay_express: 0 },
+      { kind: 'amount', unpaid: true, amount: '5.00' },
+    ],
+    [
+      { status_txt: '已完成', express_price: '5.00', is_pay_express: 1 },
+      { kind: 'amount', unpaid: false, amount: '5.00' },
+    ],
+    [
+      { status_txt: '已完成', express_price: '8', is_pay_express: '0' },
+      { kind: 'amount', unpaid: true, amount: '8' },
+    ],
     // only the text "0.00" means no freight yet
-    [{ status_txt: '待分配', express_price: '0', is_pay_express: 1 }, { kind: 'amount', unpaid: false, amount: '0' }],
+    [
+      { status_txt: '待分配', express_price: '0', is_pay_express: 1 },
+      { kind: 'amount', unpaid: false, amount: '0' },
+    ],
   ])('%j -> %j', (info, expected) => expect(freightRow(info)).toEqual(expected))
 
   it.each([
@@ -68,7 +78,9 @@ describe('money', () => {
     [3, '5', '实付款：'],
     [0, '7', null],
     [2, 7 as unknown as string, null],
-  ])('status %j with order type %j: %j', (status, type, expected) => expect(totalLabel(status, type)).toBe(expected))
+  ])('status %j with order type %j: %j', (status, type, expected) =>
+    expect(totalLabel(status, type)).toBe(expected),
+  )
 
   it.each([
     [1, true],
@@ -81,28 +93,14 @@ describe('money', () => {
   ])('payment rows for status %j: %s', (status, expected) => expect(showsPayment(status)).toBe(expected))
 })
 
-describe('receiver', () => {
-  it.each([
-    [1, '(先生)'],
-    ['1', '(先生)'],
-    [2, '(女士)'],
-    ['2', '(女士)'],
-    [0, ''],
-    ['', ''],
-    [undefined, ''],
-  ])('sex %j -> %j', (sex, title) => expect(receiverTitle(sex)).toBe(title))
-
-  it('writes the address as one line', () => {
-    const address = { province: '广东省', city: '深圳市', district: '南山区', receiver_address: '科技园1号' }
-    expect(addressLine(address)).toBe('广东省深圳市南山区科技园1号')
-    expect(addressLine({ province: '广东省', receiver_address: 'A座' })).toBe('广东省A座')
-    expect(addressLine(undefined)).toBe('')
-  })
-})
-
 describe('routes', () => {
   it('hands the driver over as one percent-encoded JSON text', () => {
-    const driver = { storedriver_id: 7, name: '王&=#%师傅', head_img: 'https://x.test/a.png?w=1&h=2', tel: '13800000000' }
+    const driver = {
+      storedriver_id: 7,
+      name: '王&=#%师傅',
+      head_img: 'https://x.test/a.png?w=1&h=2',
+      tel: '13800000000',
+    }
     const url = driverEvaluateUrl(driver)
     const [path, query] = url.split('?')
     expect(path).toBe('/pages/dingdan/lookDriverEvaluate/lookDriverEvaluate')
@@ -114,12 +112,20 @@ describe('routes', () => {
   })
 
   it('assigns by the order id with type orderInfo', () => {
-    expect(assignDriverUrl({ aid: 42 })).toBe('/pages/dingdan/allocationDriverTwo/allocationDriverTwo?order_id=42&type=orderInfo')
+    expect(assignDriverUrl({ aid: 42 })).toBe(
+      '/pages/dingdan/allocationDriverTwo/allocationDriverTwo?order_id=42&type=orderInfo',
+    )
   })
 
   it('reads the query as its opener encoded it', () => {
-    expect(readQuery({ order_sn: '2024%2005%261', order_type: '7' })).toEqual({ orderSn: '2024 05&1', orderType: '7' })
-    expect(readQuery({ order_sn: 'SN%E0%A4%A', order_type: '' })).toEqual({ orderSn: 'SN%E0%A4%A', orderType: '' })
+    expect(readQuery({ order_sn: '2024%2005%261', order_type: '7' })).toEqual({
+      orderSn: '2024 05&1',
+      orderType: '7',
+    })
+    expect(readQuery({ order_sn: 'SN%E0%A4%A', order_type: '' })).toEqual({
+      orderSn: 'SN%E0%A4%A',
+      orderType: '',
+    })
     expect(readQuery({})).toEqual({ orderSn: '', orderType: '' })
   })
 

@@ -1,69 +1,8 @@
-// The order records as the server sends them, and the order detail's small decisions.
+// The order detail's small decisions.
 import Big from 'big.js'
+import type { AssignedDriver, OrderInfo } from '@/logic/orders'
 
 type Value = number | string | null | undefined
-
-/** The receiver of an order; screens read the first entry of `address_info`. */
-export interface OrderAddress {
-  label_name?: string
-  receiver_name?: string
-  /** 1 male, 2 female, as number or text */
-  receiver_sex?: Value
-  receiver_mobile?: string
-  province?: string
-  city?: string
-  district?: string
-  receiver_address?: string
-  /** the buyer's remark on the order */
-  remark?: string
-}
-
-/** A driver assigned to the order (entry of `storedriver_info`). */
-export interface AssignedDriver {
-  storedriver_id?: Value
-  head_img?: string
-  name?: string
-  tel?: string
-  [field: string]: unknown
-}
-
-export interface OrderGoodsLine {
-  goods_thumb?: string
-  goods_name?: string
-  sku_name?: string
-  calculate_price?: Value
-  num?: Value
-  goods_money?: Value
-  order_refund_status?: Value
-}
-
-/** One order, as `getOrderInfo` answers it (and as the order list's rows are). */
-export interface OrderInfo {
-  aid?: Value
-  order_sn?: string
-  order_type?: Value
-  /** -3 and -1 cancelled, 0 unpaid, 1 paid, 2 shipped, 3 completed, 4 evaluated */
-  status?: Value
-  status_txt?: string
-  address_info?: OrderAddress[]
-  goods?: OrderGoodsLine[]
-  storedriver_info?: AssignedDriver[] | null
-  driver_remarks?: string
-  driver_imgs?: string[] | null
-  order_money?: Value
-  /** exactly "0.00" while no freight is set */
-  express_price?: Value
-  is_pay_express?: Value
-  use_goods_time?: string
-  send_type?: string
-  create_time?: string
-  pay_type?: string
-  pay_time?: string
-  is_to_delete?: Value
-  is_to_driver?: Value
-  is_to_invoice?: Value
-  [field: string]: unknown
-}
 
 export const ASSIGN_DRIVER_URL = '/pages/dingdan/allocationDriverTwo/allocationDriverTwo'
 export const INVOICE_URL = '/pages/dingdan/electronicInvoice/electronicInvoice'
@@ -127,7 +66,8 @@ export function footerActions(info: OrderInfo): FooterAction[] {
   return offered.filter(([, flag]) => flagSet(flag)).map(([action]) => action)
 }
 
-export type FreightRow = { kind: 'none' } | { kind: 'input' } | { kind: 'amount'; unpaid: boolean; amount: string }
+export type FreightRow =
+  { kind: 'none' } | { kind: 'input' } | { kind: 'amount'; unpaid: boolean; amount: string }
 
 /** The "运费" row: left out for an unpaid order, an input while none is set, else the amount. */
 export function freightRow(info: OrderInfo): FreightRow {
@@ -151,19 +91,6 @@ export function totalLabel(status: Value, orderType: Value): string | null {
 export function showsPayment(status: Value): boolean {
   const n = Number(status)
   return status !== null && status !== undefined && String(status).trim() !== '' && n > 0
-}
-
-/** This screen's title behind the receiver's name; other screens word it differently. */
-export function receiverTitle(sex: Value): string {
-  if (same(sex, 1)) return '(先生)'
-  if (same(sex, 2)) return '(女士)'
-  return ''
-}
-
-/** The address as one line: region names and the detail address run together. */
-export function addressLine(address: OrderAddress | undefined): string {
-  if (!address) return ''
-  return [address.province, address.city, address.district, address.receiver_address].map((p) => p ?? '').join('')
 }
 
 const STATUS_PICTURES: Record<string, string> = { '0': '11', '1': '125', '2': '127', '3': '128', '4': '129' }

@@ -7,7 +7,7 @@ import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import OrderDetail from './orderDetail.vue'
-import type { OrderInfo } from './orderDetail'
+import type { OrderInfo } from '@/logic/orders'
 
 const m = vi.hoisted(() => ({
   info: [] as unknown[],
@@ -34,7 +34,9 @@ vi.mock('@/services/message', () => ({
   message: { info: (v: unknown) => m.info.push(v), success: (t: string) => m.success.push(t) },
 }))
 vi.mock('@/services/util', () => ({ util: { showModal: (o: unknown) => m.modal?.(o) } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { id: 88, usermerchant_id: 9 }, themeStyle: '' }) }))
+vi.mock('@/stores/app', () => ({
+  useAppStore: () => ({ userInfo: { id: 88, usermerchant_id: 9 }, themeStyle: '' }),
+}))
 vi.mock('@/platform', () => ({
   copyText: async (t: string) => (m.copied.push(t), true),
   makePhoneCall: async (t: string) => (m.dialled.push(t), true),
@@ -49,7 +51,12 @@ const FREIGHT = apiUrls.setOrderExpress
 const DELETE = apiUrls.shop_delete_order
 const REASONS = apiUrls.cancelReason
 
-const driver = { storedriver_id: 31, head_img: 'https://x.test/d.png?a=1&b=2', name: '王&师傅', tel: '13900000000' }
+const driver = {
+  storedriver_id: 31,
+  head_img: 'https://x.test/d.png?a=1&b=2',
+  name: '王&师傅',
+  tel: '13900000000',
+}
 
 function order(over: Partial<OrderInfo> = {}): OrderInfo {
   return {
@@ -70,7 +77,9 @@ function order(over: Partial<OrderInfo> = {}): OrderInfo {
         remark: '',
       },
     ],
-    goods: [{ goods_thumb: '/g.png', goods_name: '赣南脐橙', sku_name: '5斤装', calculate_price: '39.90', num: 2 }],
+    goods: [
+      { goods_thumb: '/g.png', goods_name: '赣南脐橙', sku_name: '5斤装', calculate_price: '39.90', num: 2 },
+    ],
     storedriver_info: [],
     driver_remarks: '',
     driver_imgs: [],
@@ -203,7 +212,11 @@ describe('order detail: blocks', () => {
   it('shows the first driver and the proof only with a note', async () => {
     const other = { ...driver, name: '李四' }
     const wrapper = await open(
-      order({ storedriver_info: [driver, other], driver_remarks: '已送达', driver_imgs: ['/p1.png', '/p2.png'] }),
+      order({
+        storedriver_info: [driver, other],
+        driver_remarks: '已送达',
+        driver_imgs: ['/p1.png', '/p2.png'],
+      }),
     )
     expect(wrapper.get('.driver-card').text()).toContain('王&师傅')
     expect(wrapper.get('.driver-card').text()).not.toContain('李四')
@@ -217,7 +230,9 @@ describe('order detail: blocks', () => {
   })
 
   it('has no footer when none of its flags is set', async () => {
-    const wrapper = await open(order({ is_to_delete: 0, is_to_driver: 0, is_to_invoice: 0, is_to_evaluate: 1 }))
+    const wrapper = await open(
+      order({ is_to_delete: 0, is_to_driver: 0, is_to_invoice: 0, is_to_evaluate: 1 }),
+    )
     expect(wrapper.find('.order-detail__footer').exists()).toBe(false)
   })
 })

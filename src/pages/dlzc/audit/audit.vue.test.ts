@@ -51,7 +51,7 @@ describe('audit screen', () => {
 
   it('goes back two steps', async () => {
     const w = await openAudit({ type: '1' })
-    await tap(w.find('.audit__back'))
+    await tap(w.find('.zo-custom__back'))
     expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(2)
   })
 })

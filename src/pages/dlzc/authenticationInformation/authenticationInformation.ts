@@ -4,24 +4,7 @@ import { validate } from '@/services/validate'
 import { isSuccess } from '@/services/request'
 import { mobileCheck } from '@/logic/phone'
 import type { RequestFields } from '@/services/request'
-import type { ApiResponse } from '@/services/types'
-
-/** The merchant's certification record as the server keeps it; the form sends it back whole. */
-export interface StoreJoininInfo {
-  contacts_name: string
-  contacts_phone: string
-  idcard_no: string
-  business_licence: string
-  qualification_certificate: string
-  /** the ID card's emblem side */
-  idcard_front: string
-  /** the ID card's portrait side */
-  idcard_reverse: string
-  /** no screen shows these two; they go back as loaded */
-  idcard_hold: string
-  store_backdrop: string
-  [field: string]: unknown
-}
+import type { ApiResponse, StoreJoininInfo } from '@/services/types'
 
 export const AUDIT_PENDING_URL = '/pages/dlzc/audit/audit?type=1'
 

@@ -1,5 +1,6 @@
 // The code login's decisions: which check fails first and what the login request carries.
 import { checkMobile, checkSmsCode, firstFailure } from '@/logic/account-form'
+import type { AccountLink } from '@/components/account-form/types'
 
 export interface CodeLoginForm {
   mobile: string
@@ -7,8 +8,9 @@ export interface CodeLoginForm {
 }
 
 export const PASSWORD_LOGIN_URL = '/pages/tabBar/logon/logon'
-export const REGISTER_URL = '/pages/dlzc/registers/registers'
-export const FORGET_PASSWORD_URL = '/pages/dlzc/forgetPassword/forgetPassword'
+
+/** The other login, which takes this screen's place. */
+export const OTHER_LOGIN: AccountLink = { text: '密码登录', url: PASSWORD_LOGIN_URL }
 
 /** The first failing check's message, or null when the form may be sent. */
 export function codeLoginCheck({ mobile, code }: CodeLoginForm): string | null {

@@ -1,43 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
 import { getToken } from '@/services/token'
 import { useAppStore } from '@/stores/app'
-import { mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { accountInputs as inputs, accountScreen, pressSubmit } from '@/test/account-forms'
+import { tap } from '@/test/helpers'
+import type { FakeApi } from '@/test/helpers'
 import CodeLogon from './codeLogon.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/platform', () => {
-  const noop = () => {}
-  return {
-    storage: { get: () => null, set: noop, remove: noop, keys: () => [] },
-    secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
-    clearCache: async () => {},
-    getCacheSize: async () => 0,
-  }
-})
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
 
-const fake = request as unknown as FakeApi
-const router = (shell as unknown as FakeShell).urouter
+const { fake, router, info, mountScreen } = accountScreen(CodeLogon)
 const LOGIN = apiUrls.post5c78dca45ebc1
-const info = vi.fn()
 const user = { user_token: 'tok-3', usermerchant_id: 9 }
 
-const mounted: { unmount(): void }[] = []
-function mountScreen() {
-  const w = mountWithApp(CodeLogon, { attachTo: document.body })
-  mounted.push(w)
-  return w
-}
-
 type Screen = ReturnType<typeof mountScreen>
-const inputs = (w: Screen) => w.findAll<HTMLInputElement>('input.code-logon__input')
 
 async function fill(w: Screen, mobile: string, code: string) {
   await inputs(w)[0].setValue(mobile)
@@ -48,22 +27,9 @@ async function logIn(answer: Parameters<FakeApi['reply']>[1]) {
   fake.reply(LOGIN, answer)
   const w = mountScreen()
   await fill(w, '13800138000', '1234')
-  await tap(w.find('.code-logon__submit'))
+  await pressSubmit(w)
   return w
 }
-
-beforeEach(() => {
-  fake.reset()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  useAppStore().logout()
-  document.body.innerHTML = ''
-})
 
 describe('code login screen', () => {
   it.each([
@@ -74,7 +40,7 @@ describe('code login screen', () => {
   ])('stops at the first failing check: %j / %j -> %s', async (mobile, code, msg) => {
     const w = mountScreen()
     await fill(w, mobile, code)
-    await tap(w.find('.code-logon__submit'))
+    await pressSubmit(w)
     expect(info).toHaveBeenCalledExactlyOnceWith(msg)
     expect(fake.calls).toEqual([])
   })
@@ -146,8 +112,8 @@ describe('code login screen', () => {
     fake.noAnswer(LOGIN)
     const w = mountScreen()
     await fill(w, '13800138000', '1234')
-    await tap(w.find('.code-logon__submit'))
-    await tap(w.find('.code-logon__submit'))
+    await pressSubmit(w)
+    await pressSubmit(w)
     expect(fake.callsTo(LOGIN)).toHaveLength(2)
     expect(info).not.toHaveBeenCalled()
   })
@@ -158,7 +124,7 @@ describe('code login screen', () => {
     ['忘记密码', 'navigateTo', '/pages/dlzc/forgetPassword/forgetPassword'],
   ] as const)('"%s" goes to its screen (%s)', async (text, kind, url) => {
     const w = mountScreen()
-    await tap(w.findAll('.code-logon__link').find((l) => l.text() === text)!)
+    await tap(w.findAll('.account-layout__link').find((l) => l.text() === text)!)
     expect(router[kind]).toHaveBeenCalledWith(url)
   })
 })

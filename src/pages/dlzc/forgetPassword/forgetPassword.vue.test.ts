@@ -1,61 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
 import { getToken } from '@/services/token'
-import { mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { accountInputs, accountScreen, passwordInput, pressSubmit } from '@/test/account-forms'
+import { tap } from '@/test/helpers'
+import type { FakeApi } from '@/test/helpers'
 import ForgetPassword from './forgetPassword.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/platform', () => ({
-  storage: { get: () => null, set: () => {}, remove: () => {}, keys: () => [] },
-  secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
 
-const fake = request as unknown as FakeApi
-const router = (shell as unknown as FakeShell).urouter
+const { fake, router, info, mountScreen } = accountScreen(ForgetPassword)
 const RESET = apiUrls.post5caeeba9866aa
-const info = vi.fn()
 
-const mounted: { unmount(): void }[] = []
-function mountScreen() {
-  const w = mountWithApp(ForgetPassword, { attachTo: document.body })
-  mounted.push(w)
-  return w
-}
 type Screen = ReturnType<typeof mountScreen>
 
 async function fill(w: Screen, { mobile = '13800138000', code = '1234', password = 'new123' } = {}) {
-  const [phone, sms] = w.findAll('input.forget-password__input')
+  const [phone, sms] = accountInputs(w)
   await phone.setValue(mobile)
   await sms.setValue(code)
-  await w.find('.vexo-flex-password-diy input').setValue(password)
+  await passwordInput(w).setValue(password)
 }
 
 async function reset(answer: Parameters<FakeApi['reply']>[1]) {
   fake.reply(RESET, answer)
   const w = mountScreen()
   await fill(w)
-  await tap(w.find('.forget-password__submit'))
+  await pressSubmit(w)
   return w
 }
-
-beforeEach(() => {
-  fake.reset()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  document.body.innerHTML = ''
-})
 
 describe('password reset screen', () => {
   it.each([
@@ -68,14 +42,14 @@ describe('password reset screen', () => {
   ])('stops at the first failing check: %j -> %s', async (change, msg) => {
     const w = mountScreen()
     await fill(w, change)
-    await tap(w.find('.forget-password__submit'))
+    await pressSubmit(w)
     expect(info).toHaveBeenCalledExactlyOnceWith(msg)
     expect(fake.calls).toEqual([])
   })
 
   it('asks for a code of type 2 through the shared button', async () => {
     const w = mountScreen()
-    await w.find('input.forget-password__input').setValue('13800138000')
+    await w.find('input.account-row__input').setValue('13800138000')
     await tap(w.find('.vexo-send-verification-code'))
     expect(fake.callsTo(apiUrls.GetVerifyCode)[0].fields).toMatchObject({ mobile: '13800138000', type: '2' })
   })
@@ -99,7 +73,7 @@ describe('password reset screen', () => {
     const w = await reset({ code: 0, msg: '验证码错误' })
     expect(info).toHaveBeenCalledExactlyOnceWith('验证码错误')
     expect(router.navigateTo).not.toHaveBeenCalled()
-    expect(w.findAll<HTMLInputElement>('input.forget-password__input')[1].element.value).toBe('1234')
+    expect(w.findAll<HTMLInputElement>('input.account-row__input')[1].element.value).toBe('1234')
   })
 
   it('shows nothing without an answer and lets the merchant send again', async () => {
@@ -107,8 +81,8 @@ describe('password reset screen', () => {
     fake.noAnswer(RESET)
     const w = mountScreen()
     await fill(w)
-    await tap(w.find('.forget-password__submit'))
-    await tap(w.find('.forget-password__submit'))
+    await pressSubmit(w)
+    await pressSubmit(w)
     expect(fake.callsTo(RESET)).toHaveLength(2)
     expect(info).not.toHaveBeenCalled()
   })

@@ -1,51 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
 import { getToken } from '@/services/token'
 import { useAppStore } from '@/stores/app'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { accountInputs, accountScreen, passwordInput, pressSubmit } from '@/test/account-forms'
+import { flush, tap } from '@/test/helpers'
+import type { FakeApi } from '@/test/helpers'
 import Registers from './registers.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/platform', () => {
-  const noop = () => {}
-  return {
-    storage: { get: () => null, set: noop, remove: noop, keys: () => [] },
-    secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
-    clearCache: async () => {},
-    getCacheSize: async () => 0,
-  }
-})
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
 
-const fake = request as unknown as FakeApi
-const router = (shell as unknown as FakeShell).urouter
+const { fake, router, info, mountScreen } = accountScreen(Registers)
 const REGISTER = apiUrls.post5cad9f63e4f94
 const CERT = '/pages/dlzc/authenticationInformation/authenticationInformation'
-const info = vi.fn()
 const user = { user_token: 'tok-new', usermerchant_id: 21, mobile: '13900000000' }
 
-const mounted: { unmount(): void }[] = []
-function mountScreen() {
-  const w = mountWithApp(Registers, { attachTo: document.body })
-  mounted.push(w)
-  return w
-}
 type Screen = ReturnType<typeof mountScreen>
 
 async function fill(
   w: Screen,
   { mobile = '13900000000', code = '1234', password = 'abc123', tick = true } = {},
 ) {
-  const [phone, sms] = w.findAll('input.registers__input')
+  const [phone, sms] = accountInputs(w)
   await phone.setValue(mobile)
   await sms.setValue(code)
-  await w.find('.vexo-flex-password-diy input').setValue(password)
+  await passwordInput(w).setValue(password)
   if (tick) await tap(w.find('.registers__tick'))
 }
 
@@ -53,22 +34,9 @@ async function register(answer: Parameters<FakeApi['reply']>[1]) {
   fake.reply(REGISTER, answer)
   const w = mountScreen()
   await fill(w)
-  await tap(w.find('.registers__submit'))
+  await pressSubmit(w)
   return w
 }
-
-beforeEach(() => {
-  fake.reset()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  mounted.splice(0).forEach((w) => w.unmount())
-  useAppStore().logout()
-  document.body.innerHTML = ''
-})
 
 describe('registration screen', () => {
   it.each([
@@ -82,14 +50,14 @@ describe('registration screen', () => {
   ])('stops at the first failing check: %j -> %s', async (change, msg) => {
     const w = mountScreen()
     await fill(w, change)
-    await tap(w.find('.registers__submit'))
+    await pressSubmit(w)
     expect(info).toHaveBeenCalledExactlyOnceWith(msg)
     expect(fake.calls).toEqual([])
   })
 
   it('asks for a code of type 1 through the shared button', async () => {
     const w = mountScreen()
-    await w.find('input.registers__input').setValue('13900000000')
+    await w.find('input.account-row__input').setValue('13900000000')
     await tap(w.find('.vexo-send-verification-code'))
     expect(fake.callsTo(apiUrls.GetVerifyCode)[0].fields).toMatchObject({ mobile: '13900000000', type: '1' })
   })
@@ -145,7 +113,7 @@ describe('registration screen', () => {
     expect(getToken()).toBe('tok-old')
     expect(useAppStore().userInfo).toEqual({})
     expect(router.navigateTo).not.toHaveBeenCalled()
-    expect(w.find<HTMLInputElement>('input.registers__input').element.value).toBe('13900000000')
+    expect(w.find<HTMLInputElement>('input.account-row__input').element.value).toBe('13900000000')
   })
 
   it('sends once while an answer is out, and again after no answer', async () => {
@@ -157,12 +125,12 @@ describe('registration screen', () => {
     })
     const w = mountScreen()
     await fill(w)
-    await tap(w.find('.registers__submit'))
-    await tap(w.find('.registers__submit'))
+    await pressSubmit(w)
+    await pressSubmit(w)
     expect(fake.callsTo(REGISTER)).toHaveLength(1)
     drop(new Error('no answer'))
     await flush()
-    await tap(w.find('.registers__submit'))
+    await pressSubmit(w)
     expect(fake.callsTo(REGISTER)).toHaveLength(2)
     expect(info).not.toHaveBeenCalledWith(expect.stringContaining('no answer'))
   })

@@ -1,19 +1,6 @@
 // The certification record as the display reads it.
 import { isSuccess } from '@/services/request'
-import type { ApiResponse } from '@/services/types'
-
-/** The merchant's stored certification; the fields this screen shows. */
-export interface StoreJoininInfo {
-  contacts_name: string
-  contacts_phone: string
-  idcard_no: string
-  business_licence: string
-  qualification_certificate: string
-  /** the ID card's emblem side */
-  idcard_front: string
-  /** the ID card's portrait side */
-  idcard_reverse: string
-}
+import type { ApiResponse, StoreJoininInfo } from '@/services/types'
 
 export const emptyInfo = (): StoreJoininInfo => ({
   contacts_name: '',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { auditTarget, loginCheck, loginFields, loginOutcome } from './logon'
+import { auditTarget, loginOutcome } from '@/logic/login-answer'
+import { loginCheck, loginFields } from './logon'
 
 describe('loginCheck', () => {
   it.each([

@@ -1,9 +1,6 @@
-// The login screen's decisions: which check fails first, and where a login answer leads.
+// The login screen's decisions: which check fails first and what the login request carries.
 import { checkMobile, checkPassword, firstFailure } from '@/logic/account-form'
-
-// the answer's decision is shared with the code login and the registration
-export { AUDIT_URL, CERTIFICATION_URL, HOME_URL, auditTarget, loginOutcome } from '@/logic/login-answer'
-export type { LoginOutcome } from '@/logic/login-answer'
+import type { AccountLink } from '@/components/account-form/types'
 
 export interface LoginForm {
   mobile: string
@@ -11,8 +8,9 @@ export interface LoginForm {
 }
 
 export const CODE_LOGIN_URL = '/pages/dlzc/codeLogon/codeLogon'
-export const REGISTER_URL = '/pages/dlzc/registers/registers'
-export const FORGET_PASSWORD_URL = '/pages/dlzc/forgetPassword/forgetPassword'
+
+/** The other login, which takes this screen's place. */
+export const OTHER_LOGIN: AccountLink = { text: '验证码登录', url: CODE_LOGIN_URL }
 
 /** The first failing check's message, or null when the form may be sent. */
 export function loginCheck({ mobile, password }: LoginForm): string | null {

@@ -1,63 +1,35 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
 import { getToken } from '@/services/token'
 import { useAppStore } from '@/stores/app'
-import { mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { accountInputs, accountScreen, passwordInput, pressSubmit } from '@/test/account-forms'
+import { tap } from '@/test/helpers'
+import type { FakeApi } from '@/test/helpers'
 import Logon from './logon.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
+// loaded ahead, so that the screen's own import of it settles within a tap
+import '@/components/account-form/follow-login'
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-// the store keeps a login through the platform; memory is enough here
-vi.mock('@/platform', () => {
-  const noop = () => {}
-  return {
-    storage: { get: () => null, set: noop, remove: noop, keys: () => [] },
-    secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
-    clearCache: async () => {},
-    getCacheSize: async () => 0,
-  }
-})
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
 
-const fake = request as unknown as FakeApi
-const router = (shell as unknown as FakeShell).urouter
+const { fake, router, info, mountScreen: mountLogon } = accountScreen(Logon)
 const LOGIN = apiUrls.post5c78dbfd977cf
-const info = vi.fn()
 const user = { user_token: 'tok-1', usermerchant_id: 7, user_name: '店长' }
 
-function mountLogon() {
-  return mountWithApp(Logon, { attachTo: document.body })
-}
-
 async function fill(wrapper: ReturnType<typeof mountLogon>, mobile: string, password: string) {
-  await wrapper.find('input.logon__input').setValue(mobile)
-  await wrapper.find('.vexo-flex-password-diy input').setValue(password)
+  await accountInputs(wrapper)[0].setValue(mobile)
+  await passwordInput(wrapper).setValue(password)
 }
 
 async function logIn(answer: Parameters<FakeApi['reply']>[1]) {
   fake.reply(LOGIN, answer)
   const wrapper = mountLogon()
   await fill(wrapper, '13800138000', 'abc123')
-  await tap(wrapper.find('.logon__submit'))
+  await pressSubmit(wrapper)
   return wrapper
 }
-
-beforeEach(() => {
-  fake.reset()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  useAppStore().logout()
-  document.body.innerHTML = ''
-})
 
 describe('login screen', () => {
   it.each([
@@ -68,7 +40,7 @@ describe('login screen', () => {
   ])('stops at the first failing check: %j / %j -> %s', async (mobile, password, msg) => {
     const wrapper = mountLogon()
     await fill(wrapper, mobile, password)
-    await tap(wrapper.find('.logon__submit'))
+    await pressSubmit(wrapper)
     expect(info).toHaveBeenCalledExactlyOnceWith(msg)
     expect(fake.calls).toEqual([])
   })
@@ -92,7 +64,7 @@ describe('login screen', () => {
     expect(info).toHaveBeenCalledWith('密码错误')
     expect(getToken()).toBe('')
     expect(useAppStore().userInfo).toEqual({})
-    expect(wrapper.find<HTMLInputElement>('input.logon__input').element.value).toBe('13800138000')
+    expect(wrapper.find<HTMLInputElement>('input.account-row__input').element.value).toBe('13800138000')
   })
 
   it('opens the certification form for -999 with a token, before any audit state', async () => {
@@ -132,8 +104,8 @@ describe('login screen', () => {
     fake.noAnswer(LOGIN)
     const wrapper = mountLogon()
     await fill(wrapper, '13800138000', 'abc123')
-    await tap(wrapper.find('.logon__submit'))
-    await tap(wrapper.find('.logon__submit'))
+    await pressSubmit(wrapper)
+    await pressSubmit(wrapper)
     expect(fake.callsTo(LOGIN)).toHaveLength(2)
     expect(info).not.toHaveBeenCalled()
     expect(getToken()).toBe('')
@@ -147,7 +119,7 @@ describe('login screen', () => {
     ['忘记密码', 'navigateTo', '/pages/dlzc/forgetPassword/forgetPassword'],
   ] as const)('"%s" goes to its screen (%s)', async (text, kind, url) => {
     const wrapper = mountLogon()
-    await tap(wrapper.findAll('.logon__link').find((l) => l.text() === text)!)
+    await tap(wrapper.findAll('.account-layout__link').find((l) => l.text() === text)!)
     expect(router[kind]).toHaveBeenCalledWith(url)
   })
 })

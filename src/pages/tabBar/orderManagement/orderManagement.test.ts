@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressLine,
   afterSaleMoney,
   arrivalFromKey,
   emptyFilter,
@@ -13,10 +12,9 @@ import {
   placeDate,
   recentRange,
   refundLabel,
-  sexTitle,
   stripTabs,
 } from './orderManagement'
-import type { OrderInfo } from './orderManagement'
+import type { OrderInfo } from '@/logic/orders'
 
 const order = (fields: Partial<OrderInfo>): OrderInfo => ({ aid: 1, order_sn: 'SN1', ...fields })
 const texts = (o: OrderInfo) => orderButtonRows(o).map((row) => row.map((b) => b.text))
@@ -81,24 +79,6 @@ describe('list requests', () => {
 })
 
 describe('card texts', () => {
-  it.each([
-    ['1', '(先生)'],
-    [1, '(先生)'],
-    [2, '(女士)'],
-    ['2', '(女士)'],
-    [0, '(女士)'],
-    [undefined, '(女士)'],
-    ['', '(女士)'],
-  ])('receiver_sex %j -> %s', (sex, title) => expect(sexTitle(sex)).toBe(title))
-
-  it('writes the address as province, city, district and street run together', () => {
-    expect(
-      addressLine({ province: '广东省', city: '深圳市', district: '南山区', receiver_address: '科技园1号' }),
-    ).toBe('广东省深圳市南山区科技园1号')
-    expect(addressLine({ province: '广东省', receiver_address: '1号' })).toBe('广东省1号')
-    expect(addressLine(null)).toBe('')
-  })
-
   it.each([
     [-3, true],
     ['-1', true],

@@ -2,6 +2,7 @@
 // request sends, which labels and buttons a card shows, and the drawer's date range.
 import dayjs from 'dayjs'
 import type { ApiKey } from '@/config/api-urls'
+import type { AssignedDriver, OrderAddress, OrderInfo } from '@/logic/orders'
 
 /** 3 the order list, -1 the after-sale list. */
 export type ListKind = 3 | -1
@@ -85,55 +86,6 @@ export function listFields(
 
 type Flag = number | string | undefined | null
 
-export interface OrderAddress {
-  label_name?: string
-  receiver_name?: string
-  receiver_sex?: number | string
-  receiver_mobile?: string
-  province?: string
-  city?: string
-  district?: string
-  receiver_address?: string
-  remark?: string
-}
-
-export interface AssignedDriver {
-  storedriver_id?: number | string
-  head_img?: string
-  name?: string
-  tel?: string
-}
-
-export interface OrderGoodsLine {
-  goods_thumb?: string
-  goods_name?: string
-  sku_name?: string
-  calculate_price?: string | number
-  num?: number | string
-  goods_money?: string | number
-  order_refund_status?: number | string | null
-}
-
-export interface OrderInfo {
-  aid: number | string
-  order_sn: string
-  order_type?: number | string
-  status?: number | string
-  status_txt?: string
-  address_info?: OrderAddress[]
-  goods?: OrderGoodsLine[]
-  storedriver_info?: AssignedDriver[]
-  group_info?: { is_full?: Flag } | null
-  final_status?: Flag
-  is_to_delete?: Flag
-  is_to_info?: Flag
-  is_to_invoice?: Flag
-  is_to_evaluate?: Flag
-  is_to_driver?: Flag
-  is_to_setexpress?: Flag
-  [field: string]: unknown
-}
-
 export interface AfterSaleOrder {
   aid: number | string
   order_order_sn?: string
@@ -165,18 +117,6 @@ const is = (value: unknown, n: number) =>
   Number(value) === n
 
 export const isSet = (flag: unknown) => is(flag, 1)
-
-/** The cards' title behind the name: "(先生)" only for 1, "(女士)" for anything else. */
-export function sexTitle(sex: unknown): string {
-  return is(sex, 1) ? '(先生)' : '(女士)'
-}
-
-export function addressLine(address: OrderAddress | null | undefined): string {
-  if (!address) return ''
-  return [address.province, address.city, address.district, address.receiver_address]
-    .map((part) => part ?? '')
-    .join('')
-}
 
 export function isStatusGrey(status: unknown): boolean {
   return is(status, -1) || is(status, -3)
@@ -273,7 +213,7 @@ export function afterSaleDetailUrl(row: Pick<AfterSaleOrder, 'aid'>): string {
   return `/pages/dingdan/applyforDetail/applyforDetail?id=${encodeURIComponent(String(row.aid))}`
 }
 
-export function assignDriverUrl(aid: number | string): string {
+export function assignDriverUrl(aid: OrderInfo['aid']): string {
   return `/pages/dingdan/allocationDriverTwo/allocationDriverTwo?order_id=${encodeURIComponent(String(aid))}&type=orderInfo`
 }
 
