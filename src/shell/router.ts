@@ -4,10 +4,30 @@ import { ENTRY_ROUTE, routeByPath } from '@/config/app'
 import { exitApp } from '@/platform'
 import { createShell } from './shell'
 
-const screens = import.meta.glob<{ default: Component }>('/src/pages/**/*.vue')
+type ScreenLoader = () => Promise<{ default: Component }>
 
-/** '/pages/a/b/c' -> the loader of '/src/pages/a/b/c.vue'. */
-export const screenLoader = (path: string) => screens[`/src${path}.vue`]
+// the screens a launch opens come with the entry chunk; the map of all the others (one lazy
+// chunk per screen, and their preload lists) stays out of it and loads on first use
+const firstScreens = import.meta.glob<{ default: Component }>([
+  '/src/pages/tabBar/index/index.vue',
+  '/src/pages/tabBar/logon/logon.vue',
+])
+let allScreens: Promise<Record<string, ScreenLoader>> | undefined
+/** Fetches the map of every screen; called again it answers at once. */
+export const loadScreenMap = () => (allScreens ??= import('./screen-map').then((m) => m.screens))
+
+/** '/pages/a/b/c' -> the loader of '/src/pages/a/b/c.vue'; undefined for a route the table lacks. */
+export function screenLoader(path: string): ScreenLoader | undefined {
+  const file = `/src${path}.vue`
+  const first = firstScreens[file]
+  if (first) return first
+  if (!routeByPath.has(path)) return undefined
+  return async () => {
+    const load = (await loadScreenMap())[file]
+    if (!load) throw new Error(`no screen file for ${path}`)
+    return load()
+  }
+}
 
 export const shell = createShell({
   routeOf: (path) => routeByPath.get(path),
