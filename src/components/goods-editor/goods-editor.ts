@@ -1,8 +1,9 @@
 // The goods editor's decisions: the form record and what a loaded goods makes of it, the preset
-// paths of the category pickers, the save's checks and fields, the preview hand-off and the media
-// rules (carousel count, video size, poster).
-import { aboveZero, checkSkus } from '@/logic/sku'
-import type { Sku } from '@/logic/sku'
+// paths of the category pickers, the save's checks and fields, the preview hand-off, the media
+// rules (carousel count, video size, poster), and where the legacy editor differs.
+import { aboveZero, buildSkus, checkSkus, restoreSkus } from '@/logic/sku'
+import type { Sku, SpecType } from '@/logic/sku'
+import type { GoodsEditorVariant, GoodsInfo, LoadedChoices, VideoInfo } from './types'
 
 export const PREVIEW_URL = '/pages/shangpin/goodsPreview/index'
 export const SPEC_EDITOR_URL = '/pages/shangpin/addSpecification/addSpecification'
@@ -16,65 +17,6 @@ export const VIDEO_MAX_MB = 50
 /** the article with the shop-price rules */
 export const PRICE_RULE_ARTICLE = 23
 
-/** The goods as the form holds it; texts unless said otherwise. */
-export interface GoodsInfo {
-  name: string
-  thumb: string
-  video: string
-  /** the carousel is kept apart; this is only read from a loaded goods */
-  images: string[]
-  body: string
-  cid: string
-  goods_shop_category: string
-  goodsbrand_id: string
-  is_sale: boolean
-  market_price: string
-  shop_settle_price: string
-  member_price: string
-  /** a new goods only: a loaded one does not carry it */
-  cost_price?: string
-  freight_template_id: string
-  is_spec: boolean
-  stock: string
-  stock_warning: string
-  goodstype_id: string
-  content_thumb: string
-  /** absent until the switch is touched on a new goods; as the server gave it on a loaded one */
-  is_brand?: unknown
-  goodscategory_id?: string
-}
-
-export interface PlatformCategory {
-  goodscategory_aid: string | number
-  goodscategory_wenben: string
-  children?: PlatformCategory[]
-}
-
-export interface ShopCategory {
-  aid: string | number
-  name: string
-  children?: ShopCategory[]
-}
-
-export interface Brand {
-  aid: string | number
-  name: string
-}
-
-/** The main video: empty record once removed. */
-export interface VideoInfo {
-  file?: string
-  fileId?: string
-  videoPoster?: string
-}
-
-/** Names shown on the picker rows of a loaded goods. */
-export interface LoadedChoices {
-  category: { goodscategory_aid: string; goodscategory_wenben: string }
-  shopCategory: { aid: string; name: string }
-  brand: { aid: string; name: string }
-}
-
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** A 1 as number or text. */
@@ -83,7 +25,51 @@ export const isOne = (value: unknown) => text(value).trim() === '1'
 /** A server flag that may come as a boolean, a number or a text. */
 export const flagOn = (value: unknown) => value === true || isOne(value) || text(value) === 'true'
 
-export function newGoodsInfo(): GoodsInfo {
+/** What sets the two editors apart, besides the field names the functions below handle. */
+export interface VariantRules {
+  title: (editing: boolean) => string
+  /** a switch's colour while on */
+  switchColour: string
+  /** the price-rule icon, its popup and its article */
+  priceRules: boolean
+  /** where the record keeps the chosen spec type's `aid` */
+  typeKey: 'goodstype_id' | 'spectypeid'
+  /** the field of the chosen type that "编辑规格" hands to the check before the spec-type editor */
+  editTypeKey: 'aid' | 'id'
+  /**
+   * ms from the record's arrival to the description going into the editor; 0 hands it over at
+   * once (the editor queues it until it is ready)
+   */
+  descriptionDelay: number
+  /** the cost price is checked, follows the typed shop price, and is sent as the shop price */
+  costPrice: boolean
+}
+
+export const VARIANTS: Record<GoodsEditorVariant, VariantRules> = {
+  standard: {
+    title: (editing) => (editing ? '编辑商品' : '添加商品'),
+    switchColour: '#FF1C1C',
+    priceRules: true,
+    typeKey: 'goodstype_id',
+    editTypeKey: 'aid',
+    descriptionDelay: 0,
+    costPrice: false,
+  },
+  legacy: {
+    title: () => '添加商品',
+    switchColour: '#18BB3B',
+    priceRules: false,
+    typeKey: 'spectypeid',
+    editTypeKey: 'id',
+    descriptionDelay: 500,
+    costPrice: true,
+  },
+}
+
+export const submitText = (editing: boolean) => (editing ? '确认修改' : '确认发布')
+
+export function newGoodsInfo(variant: GoodsEditorVariant = 'standard'): GoodsInfo {
+  const legacy = variant === 'legacy'
   return {
     name: '',
     thumb: '',
@@ -92,7 +78,7 @@ export function newGoodsInfo(): GoodsInfo {
     body: '',
     cid: '',
     goods_shop_category: '',
-    goodsbrand_id: '',
+    ...(legacy ? { brand_id: '' } : { goodsbrand_id: '' }),
     is_sale: true,
     market_price: '',
     shop_settle_price: '',
@@ -102,7 +88,7 @@ export function newGoodsInfo(): GoodsInfo {
     is_spec: false,
     stock: '',
     stock_warning: '',
-    goodstype_id: '',
+    ...(legacy ? { spectypeid: '' } : { goodstype_id: '' }),
     content_thumb: '1',
   }
 }
@@ -113,31 +99,46 @@ function imageList(value: unknown): string[] {
 }
 
 /** The form of a goods loaded for editing (`goods_info`'s `data`). */
-export function goodsInfoFromAnswer(data: Record<string, unknown>): GoodsInfo {
+export function goodsInfoFromAnswer(
+  data: Record<string, unknown>,
+  variant: GoodsEditorVariant = 'standard',
+): GoodsInfo {
+  const legacy = variant === 'legacy'
   return {
     name: text(data.name),
     thumb: text(data.thumb),
     video: text(data.video),
     images: imageList(data.images),
     body: text(data.body),
-    cid: text(data.goodscategory_id),
+    cid: text(legacy ? data.cid : data.goodscategory_id),
     goods_shop_category: text(data.goods_shop_category),
-    goodsbrand_id: text(data.goodsbrand_id),
+    ...(legacy ? { brand_id: text(data.brand_id) } : { goodsbrand_id: text(data.goodsbrand_id) }),
     is_sale: isOne(data.is_sale),
     market_price: text(data.market_price),
     shop_settle_price: text(data.shop_settle_price),
     member_price: text(data.member_price),
+    ...(legacy ? { cost_price: text(data.shop_settle_price) } : {}),
     freight_template_id: text(data.freight_template_id),
+    ...(legacy ? { freight_template_name: text(data.freight_template_name) } : {}),
     is_spec: isOne(data.is_spec),
     stock: text(data.stock),
     stock_warning: text(data.stock_warning),
-    goodstype_id: text(data.goodstype_id),
+    ...(legacy ? { spectypeid: text(data.spectypeid) } : { goodstype_id: text(data.goodstype_id) }),
     content_thumb: text(data.content_thumb),
     is_brand: data.is_brand,
   }
 }
 
-export function loadedChoices(data: Record<string, unknown>): LoadedChoices {
+export function loadedChoices(
+  data: Record<string, unknown>,
+  variant: GoodsEditorVariant = 'standard',
+): LoadedChoices {
+  if (variant === 'legacy')
+    return {
+      category: { goodscategory_aid: text(data.cid), goodscategory_wenben: text(data.category_name) },
+      shopCategory: { aid: text(data.goods_shop_category), name: text(data.shop_category_name) },
+      brand: { aid: text(data.brand_id), name: text(data.brand_name) },
+    }
   return {
     category: {
       goodscategory_aid: text(data.goodscategory_id),
@@ -146,6 +147,64 @@ export function loadedChoices(data: Record<string, unknown>): LoadedChoices {
     shopCategory: { aid: text(data.goods_shop_category), name: text(data.goodsshopcategory_name) },
     brand: { aid: text(data.goodsbrand_id), name: text(data.goodsbrand_name) },
   }
+}
+
+/**
+ * The spec types a loaded goods asks for: its category, its type to select and its SKUs to
+ * restore; null when its specs are off. The legacy editor takes anything but an absent or empty
+ * flag and the number 0 as on (so the text "0" is on).
+ */
+export function loadedSpec(data: Record<string, unknown>, variant: GoodsEditorVariant = 'standard') {
+  const flag = data.is_spec
+  const on =
+    variant === 'legacy' ? flag !== undefined && flag !== null && flag !== '' && flag !== 0 : isOne(flag)
+  if (!on) return null
+  const goodsSpec = data.goods_spec as { items?: unknown } | undefined
+  const legacy = variant === 'legacy'
+  return {
+    cid: text(legacy ? data.cid : data.goodscategory_id),
+    select: text(legacy ? data.spectypeid : data.goodstype_id),
+    restore: goodsSpec?.items ?? {},
+  }
+}
+
+/** The brand picker's choice; the legacy record keeps it under both names. */
+export function chooseBrand(info: GoodsInfo, aid: string, variant: GoodsEditorVariant = 'standard') {
+  if (variant === 'legacy') info.brand_id = aid
+  info.goodsbrand_id = aid
+}
+
+/** The typed shop price; with no input of its own, the legacy cost price follows it. */
+export function typeShopPrice(info: GoodsInfo, value: string, variant: GoodsEditorVariant = 'standard') {
+  info.shop_settle_price = value
+  if (VARIANTS[variant].costPrice) info.cost_price = value
+}
+
+/** The SKU list of a type; the legacy editor keys a built SKU by `id` in place of `aid`. */
+export function skusOfType(
+  type: SpecType,
+  previous: readonly Sku[],
+  variant: GoodsEditorVariant = 'standard',
+): Sku[] {
+  if (variant === 'standard') return buildSkus(type, previous)
+  // a legacy SKU built before has its value ids under `id`; a restored one under `aid`
+  const before = previous.map((sku) => (sku.aid === undefined ? { ...sku, aid: sku.id } : sku))
+  return buildSkus(type, before).map(({ item, aid, ...rest }) => ({ item, id: aid, ...rest }) as Sku)
+}
+
+/** A goods' SKUs for editing; the legacy editor keeps their `sku_sn`. */
+export function skusOfGoods(
+  items: unknown,
+  type: SpecType | undefined,
+  variant: GoodsEditorVariant = 'standard',
+): Sku[] {
+  const restored = restoreSkus(items, type)
+  if (variant === 'standard' || typeof items !== 'object' || items === null) return restored
+  const records = items as Record<string, { sku_sn?: unknown } | null>
+  return restored.map((sku) => {
+    const record = records[String(sku.id)]
+    return record && 'sku_sn' in record ? { ...sku, sku_sn: record.sku_sn } : sku
+  })
 }
 
 export function loadedVideo(data: Record<string, unknown>): VideoInfo {
@@ -180,6 +239,7 @@ export function checkGoodsInfo(
   info: GoodsInfo,
   images: readonly string[],
   skus: readonly Sku[],
+  variant: GoodsEditorVariant = 'standard',
 ): string | null {
   if (info.name.trim() === '') return '请输入商品名称'
   if (info.thumb.trim() === '') return '请上传商品主图'
@@ -193,6 +253,10 @@ export function checkGoodsInfo(
   }
   if (info.shop_settle_price.trim() === '') return '请输入商品本店价'
   if (!aboveZero(info.shop_settle_price)) return '商品本店价需要大于0'
+  if (VARIANTS[variant].costPrice) {
+    if (text(info.cost_price).trim() === '') return '请输入商品成本价'
+    if (!aboveZero(info.cost_price)) return '商品成本价需要大于0'
+  }
   if (info.stock === '') return '请输入商品库存'
   if (!aboveZero(info.stock)) return '商品库存需要大于0'
   if (info.stock_warning === '') return '请输入商品库存预警'
@@ -200,13 +264,22 @@ export function checkGoodsInfo(
   return null
 }
 
-/** The `goods_add` fields in the server's order; an edit adds `aid`. */
+/** Whether a save with specs on lacks its spec type. */
+export const typeIdMissing = (info: GoodsInfo, variant: GoodsEditorVariant = 'standard') =>
+  info.is_spec && text(info[VARIANTS[variant].typeKey]) === ''
+
+/**
+ * The `goods_add` fields in the server's order; an edit adds `aid`. The legacy editor sends its
+ * own field names, and its cost price as the shop price.
+ */
 export function goodsFields(
   info: GoodsInfo,
   images: readonly string[],
   skus: readonly Sku[],
   goodsId: string,
+  variant: GoodsEditorVariant = 'standard',
 ) {
+  const legacy = variant === 'legacy'
   return {
     name: info.name,
     thumb: info.thumb,
@@ -215,17 +288,20 @@ export function goodsFields(
     body: info.body,
     cid: info.cid,
     goods_shop_category: info.goods_shop_category,
+    brand_id: legacy ? info.brand_id : undefined,
     goodsbrand_id: info.goodsbrand_id,
     is_sale: info.is_sale ? 1 : 0,
     market_price: info.market_price,
-    shop_settle_price: info.shop_settle_price,
+    shop_settle_price: legacy ? info.cost_price : info.shop_settle_price,
     member_price: info.member_price,
     cost_price: info.cost_price,
     freight_template_id: info.freight_template_id,
+    freight_template_name: info.freight_template_name,
     is_spec: info.is_spec ? 1 : 0,
     stock: info.stock,
     stock_warning: info.stock_warning,
     goodstype_id: info.goodstype_id,
+    spectypeid: info.spectypeid,
     content_thumb: info.content_thumb,
     is_brand: info.is_brand === undefined ? undefined : text(info.is_brand),
     goodscategory_id: info.goodscategory_id,

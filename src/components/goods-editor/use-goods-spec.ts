@@ -6,18 +6,11 @@ import { storage } from '@/platform'
 import { urouter } from '@/shell'
 import { api, isSuccess } from '@/services/request'
 import { message } from '@/services/message'
-import {
-  buildSkus,
-  findSpecType,
-  isNewSpecEntry,
-  parseSkuList,
-  restoreSkus,
-  withNewTypeEntry,
-} from '@/logic/sku'
+import { findSpecType, isNewSpecEntry, parseSkuList, withNewTypeEntry } from '@/logic/sku'
 import { useAppStore } from '@/stores/app'
-import { SKU_EDITOR_URL, SPEC_EDITOR_URL, text } from './addGoods'
+import { SKU_EDITOR_URL, SPEC_EDITOR_URL, VARIANTS, skusOfGoods, skusOfType, text } from './goods-editor'
 import type { Sku, SpecType } from '@/logic/sku'
-import type { GoodsInfo } from './addGoods'
+import type { GoodsEditorVariant, GoodsInfo } from './types'
 
 export const ADD_SPEC_KEY = 'addSpec'
 export const SKU_LIST_KEY = 'combinationSpecList'
@@ -45,8 +38,9 @@ function readStoredType(raw: string | null): SpecType | null {
 const warn = (what: string, err: unknown) =>
   console.warn(`goods editor: ${what}`, err instanceof Error ? err.message : err)
 
-export function useGoodsSpec(info: Ref<GoodsInfo>) {
+export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant = 'standard') {
   const store = useAppStore()
+  const { typeKey } = VARIANTS[variant]
   /** the last type list received was not empty */
   const isHaveSpec = ref(true)
   const specTypes = ref<SpecType[]>([])
@@ -73,12 +67,12 @@ export function useGoodsSpec(info: Ref<GoodsInfo>) {
       if (select !== undefined) specVal.value = findSpecType(specTypes.value, select) ?? {}
       const type = chosen()
       if (rebuild && Array.isArray(type?.spec))
-        combinationSpecList.value = buildSkus(type, combinationSpecList.value)
+        combinationSpecList.value = skusOfType(type, combinationSpecList.value, variant)
     } catch (err) {
       warn('spec types got no answer', err)
     } finally {
       // a goods' SKUs come back whatever the type list says, so that saving it again keeps them
-      if (restore !== undefined) combinationSpecList.value = restoreSkus(restore, chosen())
+      if (restore !== undefined) combinationSpecList.value = skusOfGoods(restore, chosen(), variant)
     }
   }
 
@@ -108,8 +102,8 @@ export function useGoodsSpec(info: Ref<GoodsInfo>) {
       return urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=0`)
     }
     specVal.value = entry
-    info.value.goodstype_id = text(entry.aid)
-    combinationSpecList.value = buildSkus(entry, combinationSpecList.value)
+    info.value[typeKey] = text(entry.aid)
+    combinationSpecList.value = skusOfType(entry, combinationSpecList.value, variant)
   }
 
   function openSkuEditor() {
@@ -123,7 +117,7 @@ export function useGoodsSpec(info: Ref<GoodsInfo>) {
     const saved = readStoredType(storage.get(ADD_SPEC_KEY))
     const { cid } = info.value
     if (saved && cid !== '') {
-      info.value.goodstype_id = text(saved.aid)
+      info.value[typeKey] = text(saved.aid)
       storage.remove(ADD_SPEC_KEY)
       void getSpecData(cid, { select: saved, rebuild: true })
     }

@@ -1,16 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import {
+  VARIANTS,
   carouselPickCount,
   categoryPath,
   checkGoodsInfo,
+  chooseBrand,
   goodsFields,
   goodsInfoFromAnswer,
+  loadedChoices,
+  loadedSpec,
   newGoodsInfo,
   previewCheck,
   readVideoAnswer,
+  skusOfGoods,
+  skusOfType,
+  typeIdMissing,
+  typeShopPrice,
   videoTooLarge,
-} from './addGoods'
-import type { GoodsInfo } from './addGoods'
+} from './goods-editor'
+import type { GoodsInfo } from './types'
 import type { Sku } from '@/logic/sku'
 
 function filled(change: Partial<GoodsInfo> = {}): GoodsInfo {
@@ -211,5 +219,179 @@ describe('media rules', () => {
     [{ name: ' ' }, ['/1'], null],
   ])('preview check %j with %j', (change, images, expected) => {
     expect(previewCheck(filled(change), images)).toBe(expected)
+  })
+})
+
+describe('legacy editor', () => {
+  const legacyFilled = (change: Partial<GoodsInfo> = {}): GoodsInfo => ({
+    ...filled(),
+    ...newGoodsInfo('legacy'),
+    name: '脐橙',
+    thumb: '/a.png',
+    body: '<p>甜</p>',
+    cid: '101',
+    shop_settle_price: '9.9',
+    cost_price: '9.9',
+    stock: '10',
+    stock_warning: '2',
+    goodsbrand_id: undefined,
+    goodstype_id: undefined,
+    ...change,
+  })
+
+  it.each([
+    ['standard', false, '添加商品', '#FF1C1C', true],
+    ['standard', true, '编辑商品', '#FF1C1C', true],
+    ['legacy', false, '添加商品', '#18BB3B', false],
+    ['legacy', true, '添加商品', '#18BB3B', false],
+  ] as const)(
+    '%s, editing %s: title %s, switches %s, price rules %s',
+    (variant, editing, title, colour, rules) => {
+      const v = VARIANTS[variant]
+      expect([v.title(editing), v.switchColour, v.priceRules]).toEqual([title, colour, rules])
+    },
+  )
+
+  it('keeps the brand and the spec type under its own names', () => {
+    const info = newGoodsInfo('legacy')
+    expect(Object.keys(info)).toContain('brand_id')
+    expect(Object.keys(info)).toContain('spectypeid')
+    expect('goodsbrand_id' in info || 'goodstype_id' in info).toBe(false)
+    chooseBrand(info, '3', 'legacy')
+    expect([info.brand_id, info.goodsbrand_id]).toEqual(['3', '3'])
+    const standard = newGoodsInfo()
+    chooseBrand(standard, '3')
+    expect(['brand_id' in standard, standard.goodsbrand_id]).toEqual([false, '3'])
+  })
+
+  it('reads a loaded goods by its own field names, its shop price as the cost price', () => {
+    const data = {
+      cid: 101,
+      goodscategory_id: 999,
+      brand_id: 2,
+      goodsbrand_id: 888,
+      spectypeid: 31,
+      goodstype_id: 777,
+      shop_settle_price: '19.80',
+      freight_template_id: 1,
+      freight_template_name: '包邮',
+      category_name: '时令水果',
+      shop_category_name: '当季鲜果',
+      brand_name: '田野鲜生',
+      goods_shop_category: 12,
+    }
+    expect(goodsInfoFromAnswer(data, 'legacy')).toMatchObject({
+      cid: '101',
+      brand_id: '2',
+      spectypeid: '31',
+      cost_price: '19.80',
+      freight_template_name: '包邮',
+    })
+    expect(loadedChoices(data, 'legacy')).toEqual({
+      category: { goodscategory_aid: '101', goodscategory_wenben: '时令水果' },
+      shopCategory: { aid: '12', name: '当季鲜果' },
+      brand: { aid: '2', name: '田野鲜生' },
+    })
+  })
+
+  it.each([
+    ['legacy', 1, true],
+    ['legacy', '1', true],
+    ['legacy', '0', true],
+    ['legacy', 2, true],
+    ['legacy', 0, false],
+    ['legacy', '', false],
+    ['legacy', undefined, false],
+    ['standard', '0', false],
+    ['standard', 2, false],
+    ['standard', '1', true],
+  ] as const)('%s with is_spec %j loads spec types: %s', (variant, flag, on) => {
+    const data = { is_spec: flag, cid: 101, goodscategory_id: 102, spectypeid: 31, goodstype_id: 32 }
+    const wanted = variant === 'legacy' ? { cid: '101', select: '31' } : { cid: '102', select: '32' }
+    expect(loadedSpec(data, variant)).toEqual(on ? { ...wanted, restore: {} } : null)
+  })
+
+  it.each([
+    [{ cost_price: '' }, '请输入商品成本价'],
+    [{ cost_price: '  ' }, '请输入商品成本价'],
+    [{ cost_price: '0' }, '商品成本价需要大于0'],
+    [{ cost_price: undefined }, '请输入商品成本价'],
+    [{ cost_price: '', shop_settle_price: '' }, '请输入商品本店价'],
+    [{ cost_price: '', stock: '' }, '请输入商品成本价'],
+    [{ stock: '' }, '请输入商品库存'],
+    [{}, null],
+  ])('checks %j -> %s', (change, expected) => {
+    expect(checkGoodsInfo(legacyFilled(change), ['/1.png'], [], 'legacy')).toBe(expected)
+  })
+
+  it('misses the spec type by spectypeid', () => {
+    expect(typeIdMissing(legacyFilled({ is_spec: true, goodstype_id: '31' }), 'legacy')).toBe(true)
+    expect(typeIdMissing(legacyFilled({ is_spec: true, spectypeid: '31' }), 'legacy')).toBe(false)
+    expect(typeIdMissing(legacyFilled({ is_spec: false }), 'legacy')).toBe(false)
+  })
+
+  it('sends its own names and the cost price as the shop price; the cost price follows the typed one', () => {
+    const info = legacyFilled({ brand_id: '2', spectypeid: '31', freight_template_name: '包邮' })
+    typeShopPrice(info, '12.50', 'legacy')
+    info.goodscategory_id = '101'
+    const fields = goodsFields(info, ['/1.png'], [], '77', 'legacy')
+    expect(fields).toMatchObject({
+      brand_id: '2',
+      spectypeid: '31',
+      shop_settle_price: '12.50',
+      cost_price: '12.50',
+      freight_template_name: '包邮',
+      aid: '77',
+    })
+    expect(fields.goodstype_id).toBeUndefined()
+    expect(fields.goodsbrand_id).toBeUndefined()
+    const sent = goodsFields({ ...info, shop_settle_price: '99', cost_price: '5' }, [], [], '', 'legacy')
+    expect(sent.shop_settle_price).toBe('5')
+  })
+
+  const sizes = {
+    aid: 9,
+    name: '尺码规格',
+    spec: [
+      { name: '颜色', spec_item: [{ aid: 1, item: '红' }] },
+      {
+        name: '尺码',
+        spec_item: [
+          { aid: 3, item: '大' },
+          { aid: 4, item: '小' },
+        ],
+      },
+    ],
+  }
+
+  it('keys a built SKU by id in place of aid, keeping the prices of combinations still there', () => {
+    const first = skusOfType(sizes, [], 'legacy')
+    expect(first.map((s) => [s.item, s.id, 'aid' in s])).toEqual([
+      ['红-大', '1_3', false],
+      ['红-小', '1_4', false],
+    ])
+    expect(Object.keys(first[0]).slice(0, 2)).toEqual(['item', 'id'])
+    const again = skusOfType(sizes, [{ ...first[1], shop_settle_price: '8' }], 'legacy')
+    expect(again.map((s) => s.shop_settle_price)).toEqual(['', '8'])
+    const one = skusOfType({ aid: 5, name: '重量', spec: [sizes.spec[1]] }, [], 'legacy')
+    expect(one.map((s) => [s.item, s.id, 'aid' in s])).toEqual([
+      ['大', 3, false],
+      ['小', 4, false],
+    ])
+    expect(skusOfType(sizes, []).map((s) => [s.aid, 'id' in s])).toEqual([
+      ['1_3', false],
+      ['1_4', false],
+    ])
+  })
+
+  it('restores a goods SKU with its sku_sn, which the standard editor drops', () => {
+    const items = { 41: { sku_sn: 'SKU41', aid: '1_3', key_name: '红-大', stock: 3 } }
+    const [legacy] = skusOfGoods(items, sizes, 'legacy')
+    expect(legacy).toMatchObject({ id: '41', item: '红-大', sku_sn: 'SKU41', aid: '1_3' })
+    expect(legacy.sku_name).toEqual([
+      { key: '颜色', name: '红' },
+      { key: '尺码', name: '大' },
+    ])
+    expect('sku_sn' in skusOfGoods(items, sizes)[0]).toBe(false)
   })
 })
