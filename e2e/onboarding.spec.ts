@@ -20,6 +20,11 @@ const press = async (page: Page, name: string | RegExp) =>
   (await only(page.getByRole('button', { name }))).click()
 const tapText = async (page: Page, text: string) =>
   (await only(page.getByText(text, { exact: true }))).click()
+/** Leaves the password login for the code login, once the new screen is the one in front. */
+async function openCodeLogin(page: Page) {
+  await tapText(page, '验证码登录')
+  await expect(page).toHaveURL(/#\/pages\/dlzc\/codeLogon\/codeLogon/)
+}
 const title = (page: Page, text: string) =>
   page.locator('header').getByText(text, { exact: true }).filter({ visible: true })
 const toast = (page: Page, text: string | RegExp) => page.locator('.van-toast').filter({ hasText: text })
@@ -136,7 +141,7 @@ test.describe('onboarding', () => {
   test('logs in by SMS code', async ({ page, request }) => {
     const merchant = await mockServer(request).createMerchant()
     await openLogin(page)
-    await tapText(page, '验证码登录')
+    await openCodeLogin(page)
     await fill(page, '请输入手机号', merchant.mobile)
     await fill(page, '请输入验证码', '98')
     await press(page, '登录')
@@ -169,7 +174,7 @@ test.describe('onboarding', () => {
   test('the code button shows the refusal and stays ready', async ({ page, request }) => {
     const merchant = await mockServer(request).createMerchant()
     await openLogin(page)
-    await tapText(page, '验证码登录')
+    await openCodeLogin(page)
     await only(page.getByText('密码登录', { exact: true }))
     await fill(page, '请输入手机号', freshPhone())
     await press(page, '获取验证码')
@@ -188,7 +193,7 @@ test.describe('onboarding', () => {
     const reason = '营业执照不清晰 & 身份证#反面 100%+清晰'
     await request.post('/__mock/audit', { data: { mobile: merchant.mobile, result: 'fail', msg: reason } })
     await openLogin(page)
-    await tapText(page, '验证码登录')
+    await openCodeLogin(page)
     await logInByCode(page, merchant.mobile)
     await expect(page.getByText('审核失败原因：')).toBeVisible()
     await expect(page.getByText(reason, { exact: true })).toBeVisible()
