@@ -24,6 +24,8 @@ const tapText = async (page: Page, text: string) =>
 async function openCodeLogin(page: Page) {
   await tapText(page, '验证码登录')
   await expect(page).toHaveURL(/#\/pages\/dlzc\/codeLogon\/codeLogon/)
+  // the password login it replaces slides out before it is gone
+  await expect(page.locator('section[data-route="/pages/tabBar/logon/logon"]')).toHaveCount(0)
 }
 const title = (page: Page, text: string) =>
   page.locator('header').getByText(text, { exact: true }).filter({ visible: true })
