@@ -1,47 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
-import VexoDigitalPassword from '@/components/vexo-digital-password/vexo-digital-password.vue'
-import type { DigitalPasswordInstance } from '@/components/vexo-digital-password/types'
+import { flush, tap } from '@/test/helpers'
+import { securityScreen } from '@/test/security-screens'
 import ChangePayPwdMessageCode from './changePayPwdMessageCode.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
-const fake = request as unknown as FakeApi
-const fakeShell = shell as unknown as FakeShell
-const router = fakeShell.urouter
+const { fake, router, info, openBound: open } = securityScreen(ChangePayPwdMessageCode)
 const CHECK = apiUrls.check_verify_code
-const info = vi.fn()
-
-async function open(digits: string) {
-  fake.reply(apiUrls.post5f69ee219127f, { code: 1, data: '13812345678' })
-  const w = mountWithApp(ChangePayPwdMessageCode, { attachTo: document.body })
-  fakeShell.fire('load', {})
-  await flush()
-  const boxes = w.findComponent(VexoDigitalPassword).vm as unknown as DigitalPasswordInstance
-  for (const d of digits) boxes.key(d)
-  await flush()
-  return w
-}
-
-beforeEach(() => {
-  fake.reset()
-  fakeShell.resetHooks()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('phone check before a new pay password', () => {
   it.each([
@@ -50,7 +18,7 @@ describe('phone check before a new pay password', () => {
   ])('with %j in the boxes says %s and sends no check', async (digits, msg) => {
     const w = await open(digits)
     expect(w.text()).toContain('138****5678')
-    await tap(w.find('.pay-code__next'))
+    await tap(w.find('.code-step__next'))
     expect(info).toHaveBeenCalledExactlyOnceWith(msg)
     expect(fake.callsTo(CHECK)).toEqual([])
     w.unmount()
@@ -58,7 +26,7 @@ describe('phone check before a new pay password', () => {
 
   it('has the code checked as type 3 (a number), then opens the new pay password with it', async () => {
     const w = await open('0421')
-    await tap(w.find('.pay-code__next'))
+    await tap(w.find('.code-step__next'))
     expect(Object.entries(fake.callsTo(CHECK)[0].fields)).toEqual([
       ['code', '0421'],
       ['mobile', '13812345678'],
@@ -80,8 +48,8 @@ describe('phone check before a new pay password', () => {
       await slow
       return post(path, fields)
     })
-    const first = tap(w.find('.pay-code__next'))
-    await tap(w.find('.pay-code__next'))
+    const first = tap(w.find('.code-step__next'))
+    await tap(w.find('.code-step__next'))
     answer(undefined)
     await first
     await flush()

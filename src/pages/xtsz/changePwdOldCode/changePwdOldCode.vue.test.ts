@@ -1,50 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
 import { getToken, setToken } from '@/services/token'
 import { useAppStore } from '@/stores/app'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { flush, tap } from '@/test/helpers'
+import { securityScreen } from '@/test/security-screens'
 import ChangePwdOldCode from './changePwdOldCode.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/platform', () => ({
-  storage: { get: () => null, set: () => {}, remove: () => {}, keys: () => [] },
-  secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
 
-const fake = request as unknown as FakeApi
-const router = (shell as unknown as FakeShell).urouter
+const { fake, router, info, mountScreen } = securityScreen(ChangePwdOldCode)
 const CHANGE = apiUrls.post5da9ab4c4c7af
-const info = vi.fn()
-
-function mountScreen() {
-  return mountWithApp(ChangePwdOldCode, { attachTo: document.body })
-}
 type Screen = ReturnType<typeof mountScreen>
 
-const inputs = (w: Screen) => w.findAll<HTMLInputElement>('input.change-pwd-old__input')
+const inputs = (w: Screen) => w.findAll<HTMLInputElement>('input.password-step__input')
 
 async function fill(w: Screen, values = ['abc12345', 'new12345', 'new12345']) {
   for (const [i, input] of inputs(w).entries()) await input.setValue(values[i])
 }
-
-beforeEach(() => {
-  fake.reset()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 describe('login password change by the current password', () => {
   it('opens with the current password focused; every input hides, takes 12 characters and shows "done"', () => {
@@ -61,7 +36,7 @@ describe('login password change by the current password', () => {
   it('stops at a failing check and sends nothing', async () => {
     const w = mountScreen()
     await fill(w, ['abc12', 'new12345', 'new12345'])
-    await tap(w.find('.change-pwd-old__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(info).toHaveBeenCalledExactlyOnceWith('请输入密码（6~12位字母+数字）')
     expect(fake.calls).toEqual([])
     w.unmount()
@@ -71,7 +46,7 @@ describe('login password change by the current password', () => {
     fake.reply(CHANGE, { code: 0, msg: '旧密码错误' })
     const w = mountScreen()
     await fill(w)
-    await tap(w.find('.change-pwd-old__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(info).toHaveBeenCalledExactlyOnceWith('旧密码错误')
     expect(inputs(w).map((i) => i.element.value)).toEqual(['abc12345', 'new12345', 'new12345'])
     expect(router.navigateTo).not.toHaveBeenCalled()
@@ -84,9 +59,9 @@ describe('login password change by the current password', () => {
     const w = mountScreen()
     useAppStore().userInfo = { usermerchant_id: 7 }
     await fill(w)
-    await tap(w.find('.change-pwd-old__submit'))
+    await tap(w.find('.password-step__submit'))
     // a second tap while the ending runs sends nothing more
-    await tap(w.find('.change-pwd-old__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(Object.entries(fake.callsTo(CHANGE)[0].fields)).toEqual([
       ['security_code', 'abc12345'],
       ['password_code', 'new12345'],
@@ -110,8 +85,8 @@ describe('login password change by the current password', () => {
     fake.noAnswer(CHANGE)
     const w = mountScreen()
     await fill(w)
-    await tap(w.find('.change-pwd-old__submit'))
-    await tap(w.find('.change-pwd-old__submit'))
+    await tap(w.find('.password-step__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(fake.callsTo(CHANGE)).toHaveLength(2)
     expect(info).not.toHaveBeenCalled()
     w.unmount()

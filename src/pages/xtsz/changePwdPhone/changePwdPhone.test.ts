@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { passwordResetFields } from '@/services/password-reset'
-import { changeByPhoneInput, newPasswordCheck, readPhoneProof } from './changePwdPhone'
+import { newPasswordCheck } from '@/logic/security-code'
+import { changeByPhoneInput, readPhoneProof } from './changePwdPhone'
 
 describe('new password after the phone check', () => {
   it.each([

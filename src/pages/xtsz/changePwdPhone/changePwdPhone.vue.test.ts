@@ -1,60 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
 import { getToken, setToken } from '@/services/token'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { flush, tap } from '@/test/helpers'
+import { securityScreen } from '@/test/security-screens'
 import ChangePwdPhone from './changePwdPhone.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/platform', () => ({
-  storage: { get: () => null, set: () => {}, remove: () => {}, keys: () => [] },
-  secureStorage: { get: async () => null, set: async () => {}, remove: async () => {} },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+vi.mock('@/platform', async () => (await import('@/test/helpers')).fakePlatform())
 
-const fake = request as unknown as FakeApi
-const fakeShell = shell as unknown as FakeShell
-const router = fakeShell.urouter
+const { fake, router, info, open: openScreen } = securityScreen(ChangePwdPhone)
 const RESET = apiUrls.post5caeeba9866aa
-const info = vi.fn()
 
-async function open(query: Record<string, string> = { mobile: '13812345678', code: '0421' }) {
-  const w = mountWithApp(ChangePwdPhone, { attachTo: document.body })
-  fakeShell.fire('load', query)
-  await flush()
-  return w
-}
+const open = (query: Record<string, string> = { mobile: '13812345678', code: '0421' }) => openScreen(query)
 type Screen = Awaited<ReturnType<typeof open>>
 
 async function fill(w: Screen, newPwd = 'new12345', qrPwd = 'new12345') {
-  const [first, second] = w.findAll('input.change-pwd-phone__input')
+  const [first, second] = w.findAll('input.password-step__input')
   await first.setValue(newPwd)
   await second.setValue(qrPwd)
 }
-
-beforeEach(() => {
-  fake.reset()
-  fakeShell.resetHooks()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
 
 describe('new login password after the phone check', () => {
   it('stops at mismatching passwords and sends nothing', async () => {
     const w = await open()
     await fill(w, 'new12345', 'new12346')
-    await tap(w.find('.change-pwd-phone__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(info).toHaveBeenCalledExactlyOnceWith('两次输入密码不一致')
     expect(fake.calls).toEqual([])
     w.unmount()
@@ -64,9 +36,9 @@ describe('new login password after the phone check', () => {
     fake.reply(RESET, { code: 0, msg: '验证码错误' })
     const w = await open()
     await fill(w)
-    await tap(w.find('.change-pwd-phone__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(info).toHaveBeenCalledExactlyOnceWith('验证码错误')
-    expect(w.find<HTMLInputElement>('input.change-pwd-phone__input').element.value).toBe('new12345')
+    expect(w.find<HTMLInputElement>('input.password-step__input').element.value).toBe('new12345')
     w.unmount()
   })
 
@@ -75,7 +47,7 @@ describe('new login password after the phone check', () => {
     setToken('tok-1')
     const w = await open()
     await fill(w, 'new12345', 'new12345')
-    await tap(w.find('.change-pwd-phone__submit'))
+    await tap(w.find('.password-step__submit'))
     expect(Object.entries(fake.callsTo(RESET)[0].fields)).toEqual([
       ['password', 'new12345'],
       ['mobile', '13812345678'],

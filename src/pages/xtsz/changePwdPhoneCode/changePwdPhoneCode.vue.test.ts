@@ -1,50 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
-import VexoDigitalPassword from '@/components/vexo-digital-password/vexo-digital-password.vue'
-import type { DigitalPasswordInstance } from '@/components/vexo-digital-password/types'
+import { tap } from '@/test/helpers'
+import { securityScreen, typeDigits } from '@/test/security-screens'
 import ChangePwdPhoneCode from './changePwdPhoneCode.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
-const fake = request as unknown as FakeApi
-const fakeShell = shell as unknown as FakeShell
-const router = fakeShell.urouter
+const { fake, router, info, open } = securityScreen(ChangePwdPhoneCode)
 const BOUND = apiUrls.post5f69ee219127f
-const info = vi.fn()
-
-async function open() {
-  const w = mountWithApp(ChangePwdPhoneCode, { attachTo: document.body })
-  fakeShell.fire('load', {})
-  await flush()
-  return w
-}
-type Screen = Awaited<ReturnType<typeof open>>
-
-async function type(w: Screen, digits: string) {
-  const boxes = w.findComponent(VexoDigitalPassword).vm as unknown as DigitalPasswordInstance
-  for (const d of digits) boxes.key(d)
-  await flush()
-}
-
-beforeEach(() => {
-  fake.reset()
-  fakeShell.resetHooks()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('phone check before a new login password', () => {
   it('shows the bound number masked and asks for a code of type 3 to it', async () => {
@@ -62,8 +27,8 @@ describe('phone check before a new login password', () => {
   ])('with %j in the boxes says %s and goes nowhere', async (digits, msg) => {
     fake.reply(BOUND, { code: 1, data: '13812345678' })
     const w = await open()
-    await type(w, digits)
-    await tap(w.find('.phone-code__next'))
+    await typeDigits(w, digits)
+    await tap(w.find('.code-step__next'))
     expect(info).toHaveBeenCalledExactlyOnceWith(msg)
     expect(router.navigateTo).not.toHaveBeenCalled()
     w.unmount()
@@ -72,8 +37,8 @@ describe('phone check before a new login password', () => {
   it('with four digits opens the next step with the number and the code, sending nothing', async () => {
     fake.reply(BOUND, { code: 1, data: '13812345678' })
     const w = await open()
-    await type(w, '0421')
-    await tap(w.find('.phone-code__next'))
+    await typeDigits(w, '0421')
+    await tap(w.find('.code-step__next'))
     expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/xtsz/changePwdPhone/changePwdPhone?mobile=13812345678&code=0421',
     )
@@ -85,7 +50,7 @@ describe('phone check before a new login password', () => {
     fake.reply(BOUND, { code: 0, msg: '请登录', data: null })
     const w = await open()
     expect(info).toHaveBeenCalledExactlyOnceWith('请登录')
-    expect(w.find('.phone-code__mobile').text()).toBe('')
+    expect(w.find('.code-step__mobile').text()).toBe('')
     w.unmount()
   })
 })

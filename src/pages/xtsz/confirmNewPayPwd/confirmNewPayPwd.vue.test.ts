@@ -1,56 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
-import { flush, mountWithApp } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
-import VexoDigitalPassword from '@/components/vexo-digital-password/vexo-digital-password.vue'
-import type { DigitalPasswordInstance } from '@/components/vexo-digital-password/types'
+import { securityScreen, typeDigits } from '@/test/security-screens'
 import ConfirmNewPayPwd from './confirmNewPayPwd.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
-const fake = request as unknown as FakeApi
-const fakeShell = shell as unknown as FakeShell
-const router = fakeShell.urouter
+const { fake, router, info, open } = securityScreen(ConfirmNewPayPwd)
 const CHANGE = apiUrls.post5f69dfd20a8c5
-const info = vi.fn()
 
 async function typeOn(query: Record<string, string>, digits: string) {
-  const w = mountWithApp(ConfirmNewPayPwd, { attachTo: document.body })
-  fakeShell.fire('load', query)
-  await flush()
-  const boxes = w.findComponent(VexoDigitalPassword).vm as unknown as DigitalPasswordInstance
-  for (const d of digits) boxes.key(d)
-  await flush()
+  const w = await open(query)
+  await typeDigits(w, digits)
   return w
 }
-
-beforeEach(() => {
-  fake.reset()
-  fakeShell.resetHooks()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('confirm screen of a new pay password', () => {
   it('sends the current pay password and the code of its query with the typed digits; success pops three screens', async () => {
     const w = await typeOn({ type: '2', code: '0421', oldpwd: '123456' }, '98765')
     expect(w.text()).toContain('请再次输入新提现密码')
-    expect(w.findAll('.confirm-pay-pwd__box').map((b) => b.text())).toEqual(['●', '●', '●', '●', '●', ''])
+    expect(w.findAll('.pay-pwd-step__box').map((b) => b.text())).toEqual(['●', '●', '●', '●', '●', ''])
     expect(fake.calls).toEqual([])
-    const boxes = w.findComponent(VexoDigitalPassword).vm as unknown as DigitalPasswordInstance
-    boxes.key('4')
-    await flush()
+    await typeDigits(w, '4')
     expect(Object.entries(fake.callsTo(CHANGE)[0].fields)).toEqual([
       ['pay_password', '123456'],
       ['new_pay_password', '987654'],
@@ -66,7 +38,7 @@ describe('confirm screen of a new pay password', () => {
     fake.reply(CHANGE, { code: 0, msg: '验证码错误' })
     const w = await typeOn({ type: '2', code: '0000', oldpwd: '' }, '987654')
     expect(info).toHaveBeenCalledExactlyOnceWith('验证码错误')
-    expect(w.findAll('.confirm-pay-pwd__box').every((b) => b.text() === '●')).toBe(true)
+    expect(w.findAll('.pay-pwd-step__box').every((b) => b.text() === '●')).toBe(true)
     expect(router.navigateBack).not.toHaveBeenCalled()
     w.unmount()
   })

@@ -1,29 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
-import * as request from '@/services/request'
-import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { tap } from '@/test/helpers'
+import { securityScreen } from '@/test/security-screens'
 import InputNewPhone from './inputNewPhone.vue'
-
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
-const fake = request as unknown as FakeApi
-const fakeShell = shell as unknown as FakeShell
-const router = fakeShell.urouter
+const { fake, router, info, open: openScreen } = securityScreen(InputNewPhone)
 const REBIND = apiUrls.post5f6c915d69d1f
-const info = vi.fn()
 
-async function open() {
-  const w = mountWithApp(InputNewPhone, { attachTo: document.body })
-  fakeShell.fire('load', { mobile: '13800000001' })
-  await flush()
-  return w
-}
+const open = () => openScreen({ mobile: '13800000001' })
 type Screen = Awaited<ReturnType<typeof open>>
 
 async function fill(w: Screen, mobile: string, code: string) {
@@ -31,18 +19,6 @@ async function fill(w: Screen, mobile: string, code: string) {
   await phone.setValue(mobile)
   await sms.setValue(code)
 }
-
-beforeEach(() => {
-  fake.reset()
-  fakeShell.resetHooks()
-  Object.values(router).forEach((f) => f.mockClear())
-  info.mockClear()
-  m.info = info
-})
-
-afterEach(() => {
-  document.body.innerHTML = ''
-})
 
 describe('binding the new phone', () => {
   it('focuses the number box, which takes 11 characters; the code box takes 4', async () => {
