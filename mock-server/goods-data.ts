@@ -58,7 +58,7 @@ export interface Goods {
   freight_template_id: number
   content_thumb: string
   is_spec: 0 | 1
-  /** the spec type's `aid`, 0 when none */
+  /** its spec type's `aid`, 0 when none */
   goodstype_id: number
   /** empty unless `is_spec` is 1 */
   skus: GoodsSku[]

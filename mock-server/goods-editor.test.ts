@@ -148,7 +148,7 @@ describe('goods editor endpoints', () => {
     [{ goods_spec: '[{"name":"颜色","spec":[{"item":" "}]}]' }, '请输入规格值'],
     [{ goods_spec: 'nope' }, '规格参数错误'],
     [{ goodscategory_id: '1' }, '商品分类不存在'],
-  ])('refuses the spec type save %j with %s', async (change, msg) => {
+  ])('refuses a spec type save %j with %s', async (change, msg) => {
     const s = await shop()
     const fields = {
       name: '衣服',

@@ -1,5 +1,5 @@
 // The goods editor: one goods for editing, the pickers' lists (platform categories, brands, the
-// shop's spec types of a category), the spec-type check and save, and the goods save (add or edit).
+// shop's spec types of a category), the check of a spec type and save, and the goods save (add or edit).
 import { ok, refuse, type Answer } from '../envelope.ts'
 import { absoluteFileUrl } from '../files.ts'
 import {

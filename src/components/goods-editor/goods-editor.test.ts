@@ -252,7 +252,7 @@ describe('legacy editor', () => {
     },
   )
 
-  it('keeps the brand and the spec type under its own names', () => {
+  it('keeps the brand and its spec type under their own names', () => {
     const info = newGoodsInfo('legacy')
     expect(Object.keys(info)).toContain('brand_id')
     expect(Object.keys(info)).toContain('spectypeid')
@@ -324,7 +324,7 @@ describe('legacy editor', () => {
     expect(checkGoodsInfo(legacyFilled(change), ['/1.png'], [], 'legacy')).toBe(expected)
   })
 
-  it('misses the spec type by spectypeid', () => {
+  it('misses its spec type by spectypeid', () => {
     expect(typeIdMissing(legacyFilled({ is_spec: true, goodstype_id: '31' }), 'legacy')).toBe(true)
     expect(typeIdMissing(legacyFilled({ is_spec: true, spectypeid: '31' }), 'legacy')).toBe(false)
     expect(typeIdMissing(legacyFilled({ is_spec: false }), 'legacy')).toBe(false)

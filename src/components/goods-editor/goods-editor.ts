@@ -34,7 +34,7 @@ export interface VariantRules {
   priceRules: boolean
   /** where the record keeps the chosen spec type's `aid` */
   typeKey: 'goodstype_id' | 'spectypeid'
-  /** the field of the chosen type that "编辑规格" hands to the check before the spec-type editor */
+  /** the field of the chosen type that "编辑规格" hands to the check before the editor of spec types */
   editTypeKey: 'aid' | 'id'
   /**
    * ms from the record's arrival to the description going into the editor; 0 hands it over at
@@ -150,7 +150,7 @@ export function loadedChoices(
 }
 
 /**
- * The spec types a loaded goods asks for: its category, its type to select and its SKUs to
+ * Spec types a loaded goods asks for: its category, its type to select and its SKUs to
  * restore; null when its specs are off. The legacy editor takes anything but an absent or empty
  * flag and the number 0 as on (so the text "0" is on).
  */

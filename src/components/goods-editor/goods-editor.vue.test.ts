@@ -411,7 +411,7 @@ describe('goods editor: specs', () => {
     ])
   })
 
-  it('"去添加" for a category without types checks with id 0 before opening the spec-type editor', async () => {
+  it('"去添加" for a category without types checks with id 0 before opening the editor of spec types', async () => {
     fake.reply(apiUrls.getSpecByCid, { code: 1, data: [] })
     const w = await open()
     await pick(w, 0, {

@@ -1,5 +1,5 @@
-// The spec section of the goods editor: the spec types of the goods' category, the chosen type,
-// the SKU list built from it, and the hand-overs with the spec-type and SKU editors through storage.
+// The goods editor's spec section: spec types of the goods' category, the chosen type,
+// the SKU list built from it, and the hand-overs with the editors of spec types and SKUs through storage.
 import { ref, type Ref } from 'vue'
 import { apiUrls } from '@/config/api-urls'
 import { storage } from '@/platform'
@@ -90,11 +90,11 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
       if (!isSuccess(res.code)) return message.info(res.msg)
       urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=${id}`)
     } catch (err) {
-      warn('the spec check got no answer', err)
+      warn('a spec check got no answer', err)
     }
   }
 
-  /** The spec type picker's choice. */
+  /** A choice in the picker of spec types. */
   function chooseType(entry: SpecType) {
     if (isNewSpecEntry(entry)) {
       const { cid } = info.value
@@ -112,7 +112,7 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     urouter.navigateTo(SKU_EDITOR_URL)
   }
 
-  /** On every show: what the spec-type editor saved, and the SKU list the SKU editor gave back. */
+  /** On every show: what the editor of spec types saved, and the SKU list the SKU editor gave back. */
   function takeBack() {
     const saved = readStoredType(storage.get(ADD_SPEC_KEY))
     const { cid } = info.value
