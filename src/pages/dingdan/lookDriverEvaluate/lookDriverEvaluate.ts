@@ -1,4 +1,5 @@
 // The driver evaluations' decisions: the driver handed over in the route, the list's fields, the stars.
+import { readRouteRecord, recordId } from '@/logic/route-json'
 import { litStars } from '@/components/zo-evaluate-one/zo-evaluate-one'
 
 type Value = number | string | null | undefined
@@ -22,37 +23,14 @@ export interface DriverComment {
   [field: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function parseRecord(text: string): EvaluatedDriver | null {
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as EvaluatedDriver) : null
-  } catch {
-    return null
-  }
-}
-
-/**
- * The `storedriver` query: a JSON record percent-encoded as one component. A text that is no
- * encoding is read as it stands; anything that is not a JSON record gives null.
- */
+/** The `storedriver` query: the driver record its opener encoded (see `readRouteRecord`). */
 export function readDriver(query: Record<string, string | undefined>): EvaluatedDriver | null {
-  const raw = query.storedriver
-  if (!raw) return null
-  let text = raw
-  try {
-    text = decodeURIComponent(raw)
-  } catch {
-    // a bare "%" in an unencoded text
-  }
-  return parseRecord(text) ?? (text === raw ? null : parseRecord(raw))
+  return readRouteRecord<EvaluatedDriver>(query.storedriver)
 }
 
 /** The driver whose evaluations can be asked for: one with an id. */
 export function driverId(driver: EvaluatedDriver | null): string {
-  const id = driver?.storedriver_id
-  return id === null || id === undefined ? '' : String(id).trim()
+  return recordId(driver?.storedriver_id)
 }
 
 /** The list's own fields, after the paging ones. */

@@ -31,7 +31,7 @@ const tab = (w: Screen, name: string) => w.findAll('[role="tab"]').find((t) => t
 const lastFields = () => fake.callsTo(LOG).at(-1)!.fields
 
 async function chooseRange(w: Screen, start: string, end: string) {
-  await tap(w.find('.balance-detail__calendar'))
+  await tap(w.find('.money-range-bar__calendar'))
   w.findComponent(VexoCalendar).vm.$emit('change', { start, end })
   await flush()
 }
@@ -84,7 +84,7 @@ describe('balance detail', () => {
   it('does not hand the calendar the range in force', async () => {
     const wrapper = await open()
     await chooseRange(wrapper, '2025-05-01', '2025-05-10')
-    await tap(wrapper.find('.balance-detail__calendar'))
+    await tap(wrapper.find('.money-range-bar__calendar'))
     const calendar = wrapper.findComponent(VexoCalendar)
     expect(calendar.props('startTime')).toBe('')
     expect(calendar.props('query')).toMatchObject({

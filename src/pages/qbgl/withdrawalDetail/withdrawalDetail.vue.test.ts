@@ -53,23 +53,21 @@ describe('withdrawal log', () => {
 
   it('draws "-" and the amount, and the state text of each row', async () => {
     const wrapper = await open([entry(0), entry(2, '8'), entry(3), entry(1)])
-    const rowsShown = wrapper.findAll('.withdrawal-row')
-    expect(rowsShown.map((r) => r.find('.withdrawal-row__amount').text())).toEqual([
+    const rowsShown = wrapper.findAll('.money-row')
+    expect(rowsShown.map((r) => r.find('.money-row__amount').text())).toEqual([
       '-120.50',
       '-8.00',
       '-120.50',
       '-120.50',
     ])
     expect(
-      rowsShown.map(
-        (r) => r.find('.withdrawal-row__state').exists() && r.find('.withdrawal-row__state').text(),
-      ),
+      rowsShown.map((r) => r.find('.money-row__state').exists() && r.find('.money-row__state').text()),
     ).toEqual(['审核中', '审核驳回', '已到账', false])
   })
 
   it('restarts with a chosen range and shows it again when the calendar reopens', async () => {
     const wrapper = await open()
-    await tap(wrapper.find('.withdrawal-log__calendar'))
+    await tap(wrapper.find('.money-range-bar__calendar'))
     wrapper.findComponent(VexoCalendar).vm.$emit('change', { start: '2025-05-01', end: '2025-05-20' })
     await flush()
     expect(wrapper.findComponent(VexoCalendar).exists()).toBe(false)
@@ -78,7 +76,7 @@ describe('withdrawal log', () => {
       create_time: '2025-05-01 - 2025-05-20',
     })
 
-    await tap(wrapper.find('.withdrawal-log__calendar'))
+    await tap(wrapper.find('.money-range-bar__calendar'))
     const calendar = wrapper.findComponent(VexoCalendar)
     expect([calendar.props('startTime'), calendar.props('endTime')]).toEqual(['2025-05-01', '2025-05-20'])
     // each end the calendar reports is taken over at once

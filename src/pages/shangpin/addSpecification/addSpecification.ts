@@ -1,4 +1,4 @@
-// The spec-type editor's decisions: the form's attributes, the emoji test, the save's checks (all
+// The editor of spec types's decisions: the form's attributes, the emoji test, the save's checks (all
 // of them, not just the first failure) and the fields it sends.
 
 /** A value of an attribute; values loaded from the server keep their further fields (their id). */

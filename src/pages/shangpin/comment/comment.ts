@@ -1,4 +1,5 @@
 // The goods reviews' decisions: the goods handed over in the route, the list's field, the reply.
+import { readRouteRecord, recordId } from '@/logic/route-json'
 import type { GoodsReview } from '@/components/zo-evaluate-one/types'
 
 /** The goods row as the goods tab hands it over; the screen reads these fields. */
@@ -18,38 +19,14 @@ export interface ReviewRow extends GoodsReview {
 
 export const REPLY_MAX = 200
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-function parseRecord(text: string): ReviewedGoods | null {
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? (value as ReviewedGoods) : null
-  } catch {
-    return null
-  }
-}
-
-/**
- * The `item` query: a JSON record percent-encoded as one component. A text that is no encoding
- * is read as it stands; anything that is not a JSON record gives null.
- */
+/** The `item` query: the goods record its opener encoded (see `readRouteRecord`). */
 export function readGoods(query: Record<string, string | undefined>): ReviewedGoods | null {
-  const raw = query.item
-  if (!raw) return null
-  let text = raw
-  try {
-    text = decodeURIComponent(raw)
-  } catch {
-    // a bare "%" in an unencoded text
-  }
-  return parseRecord(text) ?? (text === raw ? null : parseRecord(raw))
+  return readRouteRecord<ReviewedGoods>(query.item)
 }
 
 /** The goods whose reviews can be asked for: one with an id. */
 export function goodsId(goods: ReviewedGoods | null): string {
-  const id = goods?.aid
-  return id === null || id === undefined ? '' : String(id).trim()
+  return recordId(goods?.aid)
 }
 
 /** Whether a review can still be answered. */
