@@ -1,7 +1,6 @@
 // The help centre's columns, the online-service switch and the chat screen's address.
 
 export const PROBLEM_ROUTE = '/pages/grzx/problemDetail/problemDetail'
-export const CHAT_ROUTE = '/pages/xtxx/LianXiWoMen/LianXiWoMen'
 
 /** The two help columns, by the category ids the article list takes. */
 export const HELP_COLUMNS = [
@@ -35,6 +34,4 @@ export function onlineServiceOn(isShow: unknown): boolean {
 }
 
 /** The chat screen's address: the chat page's address travels as URI-encoded JSON text. */
-export function chatScreenUrl(chatUrl: string): string {
-  return `${CHAT_ROUTE}?chat_url=${encodeURIComponent(JSON.stringify(chatUrl))}`
-}
+export { chatRoute as chatScreenUrl } from '@/logic/notices'
