@@ -132,6 +132,8 @@ export interface PagingListOptions extends PageAnswerHooks {
 export interface PagingList<T> {
   listData: Ref<PagedRow<T>[]>
   listDataLength: ComputedRef<number>
+  /** the marks of the list footer `zo-empty`, to bind whole */
+  pagingFooter: ComputedRef<{ pagingListLoadedAll: boolean; pagingListNoListData: boolean; listDataLength: number; isLoadInit: boolean }>
   pagingListPage: Ref<number>
   pagingListAllowLoadMore: Ref<boolean>
   pagingListLoadedAll: Ref<boolean>
@@ -244,9 +246,18 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     generation++
   })
 
+  // what the list footer `zo-empty` reads, ready for v-bind
+  const pagingFooter = computed(() => ({
+    pagingListLoadedAll: pagingListLoadedAll.value,
+    pagingListNoListData: pagingListNoListData.value,
+    listDataLength: listDataLength.value,
+    isLoadInit: isLoadInit.value,
+  }))
+
   return {
     listData,
     listDataLength,
+    pagingFooter,
     pagingListPage,
     pagingListAllowLoadMore,
     pagingListLoadedAll,
