@@ -140,3 +140,30 @@ export const identity = {
 } as const
 
 export const statusBarStyle = { immersive: true, textStyle: 'dark', background: '#FFFFFF' } as const
+
+/**
+ * The packaged app as the phone knows it. `identity.appId` is not a valid Android package name or
+ * iOS bundle id, so the native projects carry a reverse-domain id of their own; links opened with
+ * the URL scheme arrive as launch arguments.
+ */
+export const nativeApp = {
+  id: 'com.tavrelo.shop',
+  urlScheme: 'tavreloshop',
+  /** Android permissions beyond the ones Capacitor declares (INTERNET) */
+  androidPermissions: [
+    // taking goods, voucher and shop pictures, and the permission screen's camera state
+    'android.permission.CAMERA',
+    // the permission screen's location state
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.ACCESS_FINE_LOCATION',
+    // handing a downloaded whole package to the system installer
+    'android.permission.REQUEST_INSTALL_PACKAGES',
+  ],
+  /** iOS usage texts, shown by the system when it asks */
+  iosUsageTexts: {
+    NSCameraUsageDescription: '用于拍摄商品、店铺、凭证和反馈图片或商品视频并上传',
+    NSPhotoLibraryUsageDescription: '用于从相册选择商品、店铺、凭证和反馈图片或商品视频并上传',
+    NSMicrophoneUsageDescription: '用于拍摄商品视频时录制声音',
+    NSLocationWhenInUseUsageDescription: '用于在“权限设置”中显示并管理本应用的定位权限状态',
+  },
+} as const

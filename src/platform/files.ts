@@ -7,8 +7,8 @@ export interface DownloadOptions {
   signal?: AbortSignal
 }
 
-export interface DownloadResult {
-  file: Blob
+export interface DownloadResult<F = Blob> {
+  file: F
   name: string
 }
 
@@ -128,19 +128,36 @@ export interface InstallResult {
   code?: 'unsupported' | 'unverifiable' | 'unverified' | 'failed'
 }
 
+/** An offered update package, as the update check names it. */
+export interface UpdatePackage {
+  kind: PackageKind
+  url: string
+  /** the release's version code */
+  version: number
+  /** hot update: the bundle's checksum, signed with the release key */
+  checksum?: string
+  /** hot update: the signed session key the bundle was sealed with */
+  sessionKey?: string
+}
+
+/** A downloaded package: the file itself (browser) or where the device keeps it. */
+export type PackageFile = Blob | { ref: string }
+
 /**
  * What a device build must supply before it can update itself. Both parts are native work: a web
  * view can neither read the installed app's signing certificate nor start a system install.
- * - `verifyPackage` resolves true only when the package is signed with the same key as the
- *   installed app (for an apk the APK signature against the installed certificate; for a wgt a
- *   signature over the bundle checked with the app's public key);
+ * - `download` (optional) fetches the package into the app's own files instead of memory;
+ * - `verifyPackage` resolves true only when the package is the app's own (for an apk the system
+ *   installer refuses one signed with another key; a wgt carries a signature over the bundle,
+ *   checked with the app's public key);
  * - `install` hands a verified apk to the system installer, or puts a verified wgt in place of
  *   the web bundle so that the next restartApp loads it.
  * Without these hooks installPackage refuses every package, so nothing unchecked runs.
  */
 export interface PackageHooks {
-  verifyPackage(file: Blob, kind: PackageKind): Promise<boolean>
-  install(file: Blob, kind: PackageKind): Promise<void>
+  download?(pkg: UpdatePackage, options: DownloadOptions): Promise<DownloadResult<PackageFile>>
+  verifyPackage(file: PackageFile, kind: PackageKind): Promise<boolean>
+  install(file: PackageFile, kind: PackageKind): Promise<void>
 }
 
 let packageHooks: PackageHooks | null = null
@@ -150,8 +167,28 @@ export function setPackageHooks(hooks: PackageHooks | null): void {
   packageHooks = hooks
 }
 
+let deviceUpdates: Promise<void> | null = null
+
+/** Registers the device's own update hooks; nothing in a browser. Call once at start-up. */
+export function initUpdates(): Promise<void> {
+  if (!isNative()) return Promise.resolve()
+  deviceUpdates ??= import('./update-native')
+    .then((m) => m.registerDeviceUpdates())
+    .catch((err: unknown) => console.warn('platform: the device update hooks did not load', err))
+  return deviceUpdates
+}
+
+/** Fetches an update package: into the app's files on a device, into memory in a browser. */
+export async function downloadPackage(
+  pkg: UpdatePackage,
+  options: DownloadOptions = {},
+): Promise<DownloadResult<PackageFile>> {
+  const download = isNative() ? packageHooks?.download : undefined
+  return download ? download(pkg, options) : downloadFile(pkg.url, options)
+}
+
 /** Installs an update package, but only one proven to be the app's own. */
-export async function installPackage(file: Blob, kind: PackageKind): Promise<InstallResult> {
+export async function installPackage(file: PackageFile, kind: PackageKind): Promise<InstallResult> {
   if (!isNative()) return { ok: false, code: 'unsupported', reason: '当前设备不支持安装更新包' }
   const hooks = packageHooks
   if (!hooks) return { ok: false, code: 'unverifiable', reason: '无法校验更新包' }

@@ -8,6 +8,7 @@ export {
   initLaunchArgs,
   readLaunchArgs,
   clearLaunchArgs,
+  onLaunchArgs,
   onForeground,
   onBackButton,
   exitApp,
@@ -22,10 +23,18 @@ export {
 } from './system'
 export { checkPermission, requestPermission } from './permissions'
 export type { DevicePermission, PermissionAnswer } from './permissions'
-export { tempUrl, releaseTempUrl } from './cache'
+export { tempUrl, releaseTempUrl } from './temp-urls'
 export { getCacheSize, clearCache } from './lazy'
 export type { ImageSource, PickImagesOptions } from './media'
 export { pickImages, pickVideo } from './lazy'
-export { downloadFile, DownloadError, installPackage, setPackageHooks } from './files'
-export type { DownloadOptions, DownloadResult, PackageKind, PackageHooks, InstallResult } from './files'
+export { downloadFile, DownloadError, downloadPackage, initUpdates, installPackage, setPackageHooks } from './files'
+export type {
+  DownloadOptions,
+  DownloadResult,
+  PackageKind,
+  PackageFile,
+  PackageHooks,
+  InstallResult,
+  UpdatePackage,
+} from './files'
 export { lockLandscape, enterFullscreen, exitFullscreen } from './video'

@@ -43,11 +43,15 @@ declare global {
   }
 }
 
+// told when a link opens the running app: it may come after the app is back in the foreground
+const launchArgsListeners = new Set<() => void>()
+
 async function watchNativeLaunchUrl(): Promise<void> {
   const { App } = await import('@capacitor/app')
   // a link that opens the running app replaces what an earlier one left
   await App.addListener('appUrlOpen', ({ url }) => {
     launchArgs = url ?? ''
+    for (const cb of launchArgsListeners) cb()
   })
   const launch = await App.getLaunchUrl()
   if (launch?.url) launchArgs = launch.url
@@ -78,6 +82,13 @@ export function initLaunchArgs(): Promise<void> {
 export function readLaunchArgs(): string {
   void startLaunchArgs()
   return launchArgs
+}
+
+/** Calls cb when a link opens the app while it runs (a device only). Returns the unsubscribe. */
+export function onLaunchArgs(cb: () => void): () => void {
+  void startLaunchArgs()
+  launchArgsListeners.add(cb)
+  return () => launchArgsListeners.delete(cb)
 }
 
 export function clearLaunchArgs(): void {

@@ -1,6 +1,6 @@
 // Handing things to the system: clipboard, phone, addresses, the installed app itself.
 import { identity } from '@/config/app'
-import { isNative, nativePlatform } from './native'
+import { isNative } from './native'
 import { storageSettled } from './storage'
 
 /** Puts text on the clipboard; false when the device refused. */
@@ -94,16 +94,29 @@ export async function getInstalledVersionCode(): Promise<number> {
 /** Starts the app anew: the web view reloads (after a hot update it loads the new bundle). */
 export async function restartApp(): Promise<void> {
   await storageSettled()
+  if (isNative()) {
+    try {
+      // the live-update library serves the bundle it was told to load next
+      const { CapacitorUpdater } = await import('@capgo/capacitor-updater')
+      await CapacitorUpdater.reload()
+      return
+    } catch (err) {
+      console.warn('platform: the bundle reload failed, reloading the page', err)
+    }
+  }
   location.reload()
 }
 
-/**
- * Opens the system settings. iOS opens this app's own page; Android, without a native helper for
- * the per-app page, opens the list of apps. A browser has none: false.
- */
+/** Opens this app's own page of the system settings (permissions live there). A browser has none: false. */
 export async function openAppSettings(): Promise<boolean> {
   if (!isNative()) return false
-  const url = nativePlatform() === 'ios' ? 'app-settings:' : 'android.settings.APPLICATION_SETTINGS'
-  const { AppLauncher } = await import('@capacitor/app-launcher')
-  return (await AppLauncher.openUrl({ url })).completed
+  try {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings')
+    return (
+      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+    ).status
+  } catch (err) {
+    console.warn('platform: opening the app settings failed', err)
+    return false
+  }
 }

@@ -17,6 +17,8 @@ describe('launch-argument deep link', () => {
     ['nothing after "?"', 'app://open?', null],
     ['no path', 'x?goods_id=5', null],
     ['an empty path', 'x?path=&goods_id=5', null],
+    ['a path naming no route', 'tavreloshop://open?path=/pages/nope/nope&goods_id=5', null],
+    ['a route with its query in path', `x?path=${LOGIN}%3Fa%3D1&goods_id=5`, null],
     ['empty arguments', '', null],
   ])('%s', (_name, args, expected) => {
     expect(deepLinkUrl(args)).toBe(expected)

@@ -1,4 +1,5 @@
 // The launch-argument deep link: the address the app was opened with names a screen to push.
+import { routeByPath } from '@/config/app'
 
 /**
  * Name -> value pairs of the text after the first "?": pieces split at "&", the name before the
@@ -18,12 +19,13 @@ export function launchParams(args: string): Record<string, string> | null {
 }
 
 /**
- * The route text to push for launch arguments, or null when they open nothing. The four goods
- * values are always written; one the link lacks is the empty text.
+ * The route text to push for launch arguments, or null when they open nothing (no `path`, or one
+ * that names no screen: any app can open the link). The four goods values are always written; one
+ * the link lacks is the empty text.
  */
 export function deepLinkUrl(args: string): string | null {
   const params = launchParams(args)
-  if (!params?.path) return null
+  if (!params?.path || !routeByPath.has(params.path)) return null
   const value = (name: string) => params[name] ?? ''
   return (
     params.path +

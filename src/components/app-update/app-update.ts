@@ -35,7 +35,16 @@ export type UpdateDecision =
   | { kind: 'silent' }
   | { kind: 'latest' }
   | { kind: 'package'; content: string; url: string; version: number }
-  | { kind: 'hot'; url: string; version: number }
+  | HotRelease
+
+/** A hot update on offer; the signed checksum and session key come with a signed bundle only. */
+export interface HotRelease {
+  kind: 'hot'
+  url: string
+  version: number
+  checksum?: string
+  sessionKey?: string
+}
 
 /** What a check answer asks of the component, given the installed version code. */
 export function decideUpdate(
@@ -48,7 +57,9 @@ export function decideUpdate(
   const version = parseVersionCode(release.version)
   const url = String(release.url ?? '')
   if (isPackageRelease(release.type)) return { kind: 'package', content: String(release.readme ?? ''), url, version }
-  return { kind: 'hot', url, version }
+  const checksum = String(release.checksum ?? '')
+  const sessionKey = String(release.session_key ?? '')
+  return { kind: 'hot', url, version, ...(checksum && { checksum }), ...(sessionKey && { sessionKey }) }
 }
 
 /** `type` 2 is a whole package (installed as an apk); any other is a hot update. */

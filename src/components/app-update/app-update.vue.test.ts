@@ -5,7 +5,7 @@ import AppUpdate from './app-update.vue'
 const platform = vi.hoisted(() => ({
   readPlatform: vi.fn(),
   getInstalledVersionCode: vi.fn(),
-  downloadFile: vi.fn(),
+  downloadPackage: vi.fn(),
   installPackage: vi.fn(),
   restartApp: vi.fn(),
   openUrl: vi.fn(),
@@ -52,8 +52,8 @@ const tapButton = async (text: string) => {
 /** A download that reports progress and ends when the test says, or fails when aborted. */
 function controlledDownload() {
   const ctl: { progress?: (p: number) => void; finish?: () => void } = {}
-  platform.downloadFile.mockImplementation(
-    (_url: string, opts: { onProgress?: (p: number) => void; signal?: AbortSignal }) =>
+  platform.downloadPackage.mockImplementation(
+    (_pkg: unknown, opts: { onProgress?: (p: number) => void; signal?: AbortSignal }) =>
       new Promise((resolve, reject) => {
         ctl.progress = opts.onProgress
         ctl.finish = () => resolve({ file: pkg, name: 'shop.apk' })
@@ -142,7 +142,10 @@ describe('app-update whole package', () => {
 
     const download = controlledDownload()
     await tapButton('立即更新')
-    expect(platform.downloadFile).toHaveBeenCalledWith('https://dl.test/shop.apk', expect.any(Object))
+    expect(platform.downloadPackage).toHaveBeenCalledWith(
+      { kind: 'apk', url: 'https://dl.test/shop.apk', version: 103 },
+      expect.any(Object),
+    )
     download.progress?.(42)
     await flushPromises()
     expect(dialog()?.querySelector('.van-progress__pivot')?.textContent).toBe('42%')
@@ -160,7 +163,7 @@ describe('app-update whole package', () => {
     void wrapper.vm.handleConfirm()
     void wrapper.vm.handleConfirm()
     await flushPromises()
-    expect(platform.downloadFile).toHaveBeenCalledTimes(1)
+    expect(platform.downloadPackage).toHaveBeenCalledTimes(1)
   })
 
   it('cancelling the download says "取消下载", hides the dialog and installs nothing', async () => {
@@ -175,12 +178,12 @@ describe('app-update whole package', () => {
 
   it('a failed download says "下载失败" and the dialog can be confirmed again', async () => {
     await offer()
-    platform.downloadFile.mockRejectedValueOnce(new Error('HTTP 500'))
+    platform.downloadPackage.mockRejectedValueOnce(new Error('HTTP 500'))
     await tapButton('立即更新')
     expect(toast).toHaveBeenCalledWith('下载失败')
     expect(dialogShown()).toBe(true)
 
-    platform.downloadFile.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
+    platform.downloadPackage.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
     await tapButton('立即更新')
     expect(platform.installPackage).toHaveBeenCalledTimes(1)
   })
@@ -192,7 +195,7 @@ describe('app-update whole package', () => {
     await offer()
     platform.getInstalledVersionCode.mockResolvedValue(installedAtInstall)
     platform.installPackage.mockResolvedValue(result)
-    platform.downloadFile.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
+    platform.downloadPackage.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
     await tapButton('立即更新')
     expect(toast).toHaveBeenCalledWith('下载失败')
     expect(platform.restartApp).not.toHaveBeenCalled()
@@ -202,7 +205,7 @@ describe('app-update whole package', () => {
   it('says in the dialog that this device cannot install, instead of restarting', async () => {
     await offer()
     platform.installPackage.mockResolvedValue({ ok: false, code: 'unsupported', reason: '当前设备不支持安装更新包' })
-    platform.downloadFile.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
+    platform.downloadPackage.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
     await tapButton('立即更新')
     expect(dialog()?.textContent).toContain('当前设备不支持安装更新包')
     expect(platform.restartApp).not.toHaveBeenCalled()
@@ -220,7 +223,7 @@ describe('app-update whole package', () => {
     await wrapper.vm.checkAppUpdate()
     await tapButton('立即更新')
     expect(platform.openUrl).toHaveBeenCalledTimes(opened ? 1 : 0)
-    expect(platform.downloadFile).not.toHaveBeenCalled()
+    expect(platform.downloadPackage).not.toHaveBeenCalled()
     expect(dialogShown()).toBe(true)
   })
 })
@@ -228,10 +231,10 @@ describe('app-update whole package', () => {
 describe('app-update hot update', () => {
   it('installs before asking to restart; declining does nothing more', async () => {
     answer(hotUpdate)
-    platform.downloadFile.mockResolvedValue({ file: pkg, name: 'shop.wgt' })
+    platform.downloadPackage.mockResolvedValue({ file: pkg, name: 'shop.wgt' })
     const wrapper = mountUpdate(false)
     await wrapper.vm.checkAppUpdate()
-    expect(platform.downloadFile).toHaveBeenCalledWith('https://dl.test/shop.wgt')
+    expect(platform.downloadPackage).toHaveBeenCalledWith({ kind: 'wgt', url: 'https://dl.test/shop.wgt', version: 103 })
     expect(platform.installPackage).toHaveBeenCalledWith(pkg, 'wgt')
     expect(showModal).toHaveBeenCalledWith(
       expect.objectContaining({ title: '提示', content: '已准备好新版本,是否重启体验新版?', confirmText: '重启' }),
@@ -245,11 +248,11 @@ describe('app-update hot update', () => {
   })
 
   it.each([
-    ['a failed download', () => platform.downloadFile.mockRejectedValue(new Error('HTTP 404'))],
+    ['a failed download', () => platform.downloadPackage.mockRejectedValue(new Error('HTTP 404'))],
     [
       'a refused package',
       () => {
-        platform.downloadFile.mockResolvedValue({ file: pkg, name: 'shop.wgt' })
+        platform.downloadPackage.mockResolvedValue({ file: pkg, name: 'shop.wgt' })
         platform.installPackage.mockResolvedValue({ ok: false, code: 'unverified', reason: '更新包校验失败' })
       },
     ],

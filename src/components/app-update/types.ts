@@ -15,6 +15,10 @@ export interface UpdateRelease {
   readme?: string
   /** download address, or for a whole package on iOS the store page to open */
   url?: string
+  /** hot update: the bundle's checksum, signed with the release key; a device installs no bundle without it */
+  checksum?: string
+  /** hot update: the signed session key the bundle was sealed with */
+  session_key?: string
 }
 
 export interface AppUpdateExposed {
