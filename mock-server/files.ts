@@ -1,5 +1,6 @@
-// GET /upload-files/<name>: uploaded files, generated placeholder pictures for seeded records, and
-// the video poster that the storage service would render for "?x-oss-process=video/snapshot,...".
+// GET /upload-files/<name>: uploaded files, generated placeholder pictures for seeded records, the
+// drawn goods pictures, and the video poster that the storage service would render for "?x-oss-process=video/snapshot,...".
+import { existsSync, readFileSync } from 'node:fs'
 import type { Context } from 'hono'
 import { seedOf } from './prng.ts'
 import type { MockStore } from './state.ts'
@@ -25,6 +26,13 @@ export function serveFile(c: Context, store: MockStore): Response {
   const name = c.req.path.slice(FILES_PREFIX.length + 1)
   const seeded = /^seed\/([a-z0-9-]{1,40})\.svg$/.exec(name)
   if (seeded) return svg(c, placeholderSvg(seeded[1]))
+  const drawn = /^seed\/goods\/([a-z-]{1,40})\.png$/.exec(name)
+  if (drawn) {
+    const picture = goodsDrawing(drawn[1])
+    return picture
+      ? c.body(picture as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/png', ...SAFE_HEADERS })
+      : c.text('Not Found', 404, SAFE_HEADERS)
+  }
 
   const update = updatePackage(name, store)
   if (update) return c.body(update.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': update.type, ...SAFE_HEADERS })
@@ -54,6 +62,17 @@ function updatePackage(name: string, store: MockStore): { bytes: Uint8Array; typ
   bytes.set([0x50, 0x4b, 0x03, 0x04])
   bytes.set(text, 4)
   return { bytes, type }
+}
+
+const drawings = new Map<string, Uint8Array | null>()
+
+/** A goods drawing of pictures/goods/ (the name is checked by the route's pattern), read once. */
+function goodsDrawing(kind: string): Uint8Array | null {
+  if (!drawings.has(kind)) {
+    const file = new URL(`./pictures/goods/${kind}.png`, import.meta.url)
+    drawings.set(kind, existsSync(file) ? readFileSync(file) : null)
+  }
+  return drawings.get(kind)!
 }
 
 function svg(c: Context, text: string): Response {

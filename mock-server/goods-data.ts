@@ -2,6 +2,7 @@
 // categories and its spec types per platform category; and the platform's category tree and
 // brands, which every shop shares. A shop's part is seeded on first access from a generator of its
 // own, so it depends on the shop's id only and starts afresh when a reset makes new merchants.
+import { goodsPicture } from './goods-pictures.ts'
 import { createPrng, seedOf, type Prng } from './prng.ts'
 import type { Merchant } from './state.ts'
 
@@ -407,7 +408,7 @@ function seedGoods(
   n: number,
 ): Goods {
   const aid = takeGoodsId(merchant, 'goods')
-  const picture = `/upload-files/seed/goods-${n + 1}.svg`
+  const picture = goodsPicture(plan.name)
   const warning = rng.pick([5, 10, 20])
   let stock = kind === 'soldOut' ? rng.int(20, 80) : kind === 'atWarning' ? warning : rng.int(30, 500)
   let remaining =
@@ -422,11 +423,7 @@ function seedGoods(
     aid,
     name: plan.name,
     thumb: picture,
-    images: [
-      picture,
-      `/upload-files/seed/goods-${n + 1}-b.svg`,
-      `/upload-files/seed/goods-${n + 1}-c.svg`,
-    ].slice(0, 1 + (n % 3)),
+    images: [picture, goodsPicture(plan.name, true)].slice(0, 1 + (n % 2)),
     video: n % 5 === 0 ? String(9000 + n) : '',
     video_url: n % 5 === 0 ? `/upload-files/seed/goods-video-${n + 1}.svg` : '',
     body: `<p>${plan.name}，产地直发，品质保证。</p><p><img src="${picture}"></p>`,

@@ -101,6 +101,21 @@ describe('seeded catalogue', () => {
     expect(goodsOf(other.merchant)).toEqual(goods)
   })
 
+  it('shows each goods in a drawing of its own kind, in the catalogue and in the orders', async () => {
+    const s = await shop()
+    const goods = goodsOf(s.merchant)
+    const byName = new Map(goods.map((g) => [g.name, g]))
+    for (const path of new Set(goods.flatMap((g) => [g.thumb, ...g.images]))) {
+      const res = await s.mock.app.fetch(new Request(`${TEST_ORIGIN}${path}`))
+      expect([path, res.status, res.headers.get('content-type')]).toEqual([path, 200, 'image/png'])
+    }
+    expect(goods.every((g) => g.images[0] === g.thumb)).toBe(true)
+    expect(byName.get('山东烟台红富士苹果')!.thumb).toBe('/upload-files/seed/goods/apple.png')
+    expect(byName.get('海南香蕉 自然熟')!.thumb).toBe('/upload-files/seed/goods/banana.png')
+    // an order line shows the picture of the goods it was bought as
+    for (const line of s.merchant.orders.flatMap((o) => o.lines)) expect(line.goods_thumb).toBe(byName.get(line.goods_name)!.thumb)
+  })
+
   it('is empty for a shop that has not passed the audit', async () => {
     const mock = mockClient()
     const token = await mock.login('13800000002')

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import Big from 'big.js'
 import { describe, expect, it } from 'vitest'
 import type { EndpointKey } from './catalogue.ts'
 import { SEEDED_ORDER_PLAN } from './seed-orders.ts'
@@ -328,5 +329,56 @@ describe('records of another shop', () => {
     const before = JSON.stringify(other.merchant)
     expect(await mock.post(key, fields({ order: order.aid, sn: order.order_sn, refund: refund.aid }), { token })).toEqual({ code: 0, msg, data: null })
     expect(JSON.stringify(other.merchant)).toBe(before)
+  })
+})
+
+describe('the seeded figures add up', async () => {
+  type Line = { goods_name: string; sku_name: string; calculate_price: string; shop_price: string; num: number; goods_money: string }
+  type OrderRow = { order_sn: string; status: number; order_money: string; express_price: string; is_pay_express: number; pay_type: string; goods: Line[] }
+  type AfterSaleRow = {
+    aid: number
+    order_order_sn: string
+    goods: Omit<Line, 'calculate_price' | 'goods_money'>
+    is_integral_reduce: number
+    reduce_money: string
+    coupon_money: string
+    goods_money: string
+  }
+  const { mock, token } = await shop()
+  const orders = (await wholeTab(mock, token, 'all')) as unknown as OrderRow[]
+  const { data } = await mock.post<Page<AfterSaleRow>>('getGoodsAfterSale', { page: '1', list_rows: '50', status: 'all' }, { token })
+  const afterSales = data.data
+  const sum = (texts: string[]) => texts.reduce((total, t) => total.plus(t), new Big(0)).toFixed(2)
+
+  it('seeds every order and after-sale', () => {
+    expect(orders).toHaveLength(SEEDED_ORDER_PLAN.reduce((n, p) => n + p.count, 0))
+    expect(afterSales.length).toBeGreaterThan(0)
+  })
+
+  it.each(orders.map((o) => [o.order_sn, o] as const))('order %s: lines, goods total and freight', (_, order) => {
+    for (const line of order.goods) {
+      expect(line.shop_price).toBe(line.calculate_price)
+      expect(line.goods_money).toBe(new Big(line.calculate_price).times(line.num).toFixed(2))
+    }
+    // the detail shows order_money as the goods total and as the amount paid for them
+    expect(order.order_money).toBe(sum(order.goods.map((l) => l.goods_money)))
+    expect(Number(order.express_price)).toBeGreaterThanOrEqual(0)
+    // a freight is paid after it is set, and only on an order that is paid
+    if (order.is_pay_express === 1) {
+      expect(order.express_price).not.toBe('0.00')
+      expect(order.status).toBeGreaterThanOrEqual(1)
+    }
+    expect(order.pay_type !== '').toBe(order.status >= 1)
+  })
+
+  it.each(afterSales.map((a) => [a.aid, a] as const))('after-sale %i: the figures of its order line', async (aid, row) => {
+    const order = orders.find((o) => o.order_sn === row.order_order_sn)!
+    const line = order.goods.find((l) => l.goods_name === row.goods.goods_name && l.sku_name === row.goods.sku_name)!
+    expect(line).toBeDefined()
+    expect(row.goods).toMatchObject({ shop_price: line.calculate_price, num: line.num })
+    // the order shows no points or coupon, so the request is for the whole line
+    expect(row).toMatchObject({ is_integral_reduce: 0, reduce_money: '', coupon_money: '', goods_money: line.goods_money })
+    const detail = await mock.post<AfterSaleRow & { refund_money: string }>('getGoodsAfterSaleDetaile', { refund_id: String(aid) }, { token })
+    expect(detail.data).toMatchObject({ goods_money: line.goods_money, refund_money: line.goods_money, goods: row.goods })
   })
 })

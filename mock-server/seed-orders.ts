@@ -2,6 +2,7 @@
 // lines, receivers and drivers, after-sale requests, and the recent follows of the shop. Each kind
 // draws from a generator of its own, so adding one kind never changes the others.
 import type { MockClock } from './clock.ts'
+import { goodsPicture } from './goods-pictures.ts'
 import { createPrng, seedOf, type Prng } from './prng.ts'
 import type {
   AfterSale,
@@ -36,15 +37,27 @@ const GOODS = [
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
 const GIVEN = ['建国', '志强', '海涛', '小军', '德明', '文斌', '春生', '国栋', '永红', '晓东', '立新', '宏伟', '家豪', '俊杰', '子涵']
 const PLATE_PREFIX = ['粤B', '浙A', '川A']
-const RECEIVERS = ['陈女士', '刘洋', '赵敏', '孙浩然', '周婷', '吴磊', '郑晓雯', '冯志远', '何静', '许文博']
+/** receivers with their `receiver_sex`: 1 male, 2 female */
+const RECEIVERS: readonly [string, 1 | 2][] = [
+  ['陈女士', 2],
+  ['刘洋', 1],
+  ['赵敏', 2],
+  ['孙浩然', 1],
+  ['周婷', 2],
+  ['吴磊', 1],
+  ['郑晓雯', 2],
+  ['冯志远', 1],
+  ['何静', 2],
+  ['许文博', 1],
+]
 const LABELS = ['家', '公司', '学校', '']
 const REMARKS = ['', '', '请尽快送达', '放门口即可', '到了打电话', '不要辣，谢谢']
 const PAY_TYPES = ['微信支付', '支付宝支付', '余额支付']
 const NICKNAMES = ['阳光小屋', '吃货一号', '爱生活的猫', '橙子控', '晨跑达人', '小白菜', '南山居民', '会飞的鱼']
 const COMMENTS = ['送货很快，态度很好', '准时送达，包装完好', '师傅很耐心', '比预计时间早到', '服务周到，下次还找他', '']
 const REFUND_REASONS = [
-  { reason: '商品质量问题', content: '收到的橙子有几个已经坏了' },
-  { reason: '少件漏发', content: '订单写的是两袋，只收到一袋' },
+  { reason: '商品质量问题', content: '收到的商品有几个已经坏了' },
+  { reason: '少件漏发', content: '收到的件数比订单上的少' },
   { reason: '不想要了', content: '买多了，想退掉一份' },
   { reason: '商品与描述不符', content: '大小和页面写的不一样' },
 ]
@@ -218,7 +231,7 @@ function seedLines(merchant: Merchant, rng: Prng): OrderLine[] {
       sku_id: merchant.id * 10000 + (g + 1) * 10 + s,
       goods_name: goods.name,
       sku_name: goods.skus[s],
-      goods_thumb: `/upload-files/seed/goods-${g + 1}.svg`,
+      goods_thumb: goodsPicture(goods.name),
       priceCents: goods.cents[s],
       num: rng.pick([1, 1, 2, 3]),
     })
@@ -228,11 +241,11 @@ function seedLines(merchant: Merchant, rng: Prng): OrderLine[] {
 
 function seedAddress(rng: Prng): OrderAddress {
   const region = rng.pick(REGIONS)
-  const name = rng.pick(RECEIVERS)
+  const [name, sex] = rng.pick(RECEIVERS)
   return {
     label_name: rng.pick(LABELS),
     receiver_name: name,
-    receiver_sex: name.endsWith('女士') || rng.int(0, 1) === 0 ? 2 : 1,
+    receiver_sex: sex,
     receiver_mobile: `13${rng.int(0, 9)}${rng.digits(8)}`,
     province: region.names[0],
     city: region.names[1],
@@ -267,8 +280,9 @@ function seedAfterSales(merchant: Merchant, clock: MockClock, rng: Prng): void {
       create_time: created,
       server_no: `SH${created.slice(0, 10).replaceAll('-', '')}${String(merchant.id).padStart(4, '0')}${String(i + 1).padStart(3, '0')}`,
       refund_picture: Array.from({ length: i % 4 }, (_, k) => `/upload-files/seed/refund-${i}-${k}.svg`),
-      integral: i % 3 === 0 ? rng.int(100, 500) : 0,
-      couponCents: i % 4 === 1 ? 500 : 0,
+      // the order shows no points or coupon, so the request for one of its lines has none either
+      integral: 0,
+      couponCents: 0,
       logs: [{ content: `买家申请售后：${why.reason}`, create_time: created }],
       deleted: false,
     }

@@ -1,6 +1,7 @@
 // The seeded world: the demo accounts and what every merchant starts with. Each merchant's data is
 // drawn from its own generator (seeded by its id), so a merchant created for one test looks the
 // same whatever other tests did before.
+import Big from 'big.js'
 import type { MockClock } from './clock.ts'
 import { createPrng, seedOf } from './prng.ts'
 import { REGIONS, seedShopActivity } from './seed-orders.ts'
@@ -109,6 +110,6 @@ export function seedPicture(label: string): string {
 
 /** Cents to the server's "12.34" text. */
 export function money(cents: number): string {
-  return (cents / 100).toFixed(2)
+  return new Big(cents).div(100).toFixed(2)
 }
 

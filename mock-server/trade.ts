@@ -1,8 +1,9 @@
 // What an order or after-sale record answers as, worked out from its state: the status texts, the
 // tab it falls under, the action flags, and the records in the server's field names.
+import Big from 'big.js'
 import { absoluteFileUrl } from './files.ts'
 import { money } from './seed.ts'
-import type { AfterSale, AfterSaleStatus, Merchant, Order } from './state.ts'
+import type { AfterSale, AfterSaleStatus, Merchant, Order, OrderLine } from './state.ts'
 
 /** The orders tab's keys, and "refund" of the home tab's after-sale counter. */
 export type OrderTab = 'all' | 'unpay' | 'unship' | 'unreceive' | 'receive' | 'evaluate' | 'finish' | 'cancel' | 'refund'
@@ -47,7 +48,12 @@ export function statusText(order: Order): string {
   }
 }
 
-export const orderMoneyCents = (order: Order) => order.lines.reduce((sum, line) => sum + line.priceCents * line.num, 0)
+/** What the buyer pays for a line: its unit price times its number. */
+export const lineMoneyCents = (line: OrderLine): number => new Big(line.priceCents).times(line.num).toNumber()
+
+/** The order's goods total, the sum of its lines; the freight is set and paid on its own. */
+export const orderMoneyCents = (order: Order): number =>
+  order.lines.reduce((sum, line) => sum.plus(lineMoneyCents(line)), new Big(0)).toNumber()
 
 /** Freight can be set until the order is on its way, and not once the buyer has paid it. */
 export const canSetExpress = (order: Order) => !order.deleted && (order.status === 0 || order.status === 1) && order.is_pay_express === 0
@@ -108,7 +114,7 @@ export function orderRecord(merchant: Merchant, order: Order, origin: string) {
         calculate_price: money(line.priceCents),
         shop_price: money(line.priceCents),
         num: line.num,
-        goods_money: money(line.priceCents * line.num),
+        goods_money: money(lineMoneyCents(line)),
         ...(request && { order_refund_status: LINE_REFUND_STATUS[request.status] }),
       }
     }),
@@ -143,9 +149,10 @@ export const afterSaleDeletable = (record: AfterSale) => record.status !== 0
 export function afterSaleRow(merchant: Merchant, record: AfterSale, origin: string) {
   const order = merchant.orders.find((o) => o.aid === record.orderId)!
   const line = order.lines[record.line]
-  const lineCents = line.priceCents * line.num
-  // a point covers one cent
-  const reduceCents = record.integral
+  // the request is for what the buyer paid for the line, less what points and a coupon covered
+  const reduceCents = record.integral // a point covers one cent
+  const refund = new Big(lineMoneyCents(line)).minus(record.couponCents).minus(reduceCents)
+  const refundCents = refund.lt(0) ? 0 : refund.toNumber()
   return {
     aid: record.aid,
     order_id: order.aid,
@@ -167,7 +174,7 @@ export function afterSaleRow(merchant: Merchant, record: AfterSale, origin: stri
     integral_reduce: record.integral > 0 ? record.integral : '',
     reduce_money: record.integral > 0 ? money(reduceCents) : '',
     coupon_money: record.couponCents > 0 ? money(record.couponCents) : '',
-    goods_money: money(Math.max(0, lineCents - record.couponCents - reduceCents)),
+    goods_money: money(refundCents),
     create_time: record.create_time,
     is_to_delete: afterSaleDeletable(record) ? 1 : 0,
     is_to_info: 1,

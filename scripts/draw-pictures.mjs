@@ -1,19 +1,24 @@
-// Draws the app's numbered pictures from the SVG table below into public/static/images/<name>.png.
+// Draws the app's numbered pictures from the SVG table below into public/static/images/<name>.png,
+// and the mock shop's goods pictures into mock-server/pictures/goods/ (the mock serves them; the
+// app does not ship them).
 //   node scripts/draw-pictures.mjs            every picture
 //   node scripts/draw-pictures.mjs 94 96      only those
+//   node scripts/draw-pictures.mjs goods/apple
 // Add a picture by adding an entry to PICTURES; sizes default to 96 x 96.
 import { mkdir } from 'node:fs/promises'
+import { dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 
 const OUT_DIR = fileURLToPath(new URL('../public/static/images/', import.meta.url))
+const GOODS_DIR = fileURLToPath(new URL('../mock-server/pictures/', import.meta.url))
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
 const RED = '#FF1C1C'
 const ORANGE = '#FF8A3D'
 const SOFT = '#FFE3E3'
 
-/** name -> { svg, width?, height? }; every svg draws on a 96 x 96 view box */
+/** name -> { svg, width?, height?, dir? }; every svg draws on a 96 x 96 view box */
 const PICTURES = {
   // wallet: calendar in the title bar of the money logs
   42: {
@@ -549,6 +554,160 @@ const PICTURES = {
   },
 }
 
+// Demo goods of the mock shop, drawn on a 96 x 96 view box and rendered 240 x 240 into
+// mock-server/pictures/goods/<kind>.png, with a second view (<kind>-b.png) on another background.
+const jar = (fill, label) => `
+      <rect x="30" y="16" width="36" height="12" rx="3" fill="#C0392B"/>
+      <path d="M28 28 h40 q4 0 4 6 v40 q0 8 -8 8 h-32 q-8 0 -8 -8 v-40 q0 -6 4 -6 Z" fill="#fff" opacity=".9" stroke="#9AA3AD" stroke-width="2"/>
+      <path d="M28 40 h40 v34 q0 6 -6 6 h-28 q-6 0 -6 -6 Z" fill="${fill}"/>
+      <rect x="34" y="46" width="28" height="16" rx="4" fill="#FFF8E7"/>
+      <rect x="38" y="52" width="20" height="4" rx="2" fill="${label}"/>`
+const bowl = (a, b) => `
+      <ellipse cx="36" cy="48" rx="9" ry="6" fill="${a}" transform="rotate(-20 36 48)"/>
+      <ellipse cx="50" cy="44" rx="9" ry="6" fill="${b}" transform="rotate(15 50 44)"/>
+      <ellipse cx="62" cy="50" rx="9" ry="6" fill="${a}" transform="rotate(30 62 50)"/>
+      <ellipse cx="44" cy="54" rx="9" ry="6" fill="${b}" transform="rotate(-5 44 54)"/>
+      <ellipse cx="56" cy="56" rx="9" ry="6" fill="${a}" transform="rotate(10 56 56)"/>
+      <path d="M14 54 h68 q-2 26 -34 26 q-32 0 -34 -26 Z" fill="#3E7CB1"/>
+      <path d="M20 60 h56" stroke="#fff" stroke-width="3" opacity=".5" stroke-linecap="round"/>`
+const orange = (r, cx = 48, cy = 54) => `
+      <circle cx="${cx}" cy="${cy}" r="${r}" fill="#FF9A1F"/>
+      <circle cx="${cx - r * 0.35}" cy="${cy - r * 0.35}" r="${r * 0.28}" fill="#FFC266" opacity=".8"/>
+      <path d="M${cx} ${cy - r + 1} q2 -5 5 -7" stroke="#6B4A2B" stroke-width="2.5" fill="none" stroke-linecap="round"/>
+      <path d="M${cx + 2} ${cy - r} q${r * 0.4} ${-r * 0.4} ${r * 0.8} ${-r * 0.12} q${-r * 0.4} ${r * 0.4} ${-r * 0.8} ${r * 0.12} Z" fill="#3FA34D"/>`
+
+const GOODS_DRAWINGS = {
+  orange: orange(28),
+  mandarin: `${orange(17, 34, 60)}${orange(17, 62, 60)}${orange(16, 48, 36)}`,
+  apple: `
+      <path d="M48 32 c-8 -6 -28 -6 -30 14 c-2 20 12 36 22 34 c3 -1 13 -1 16 0 c10 2 24 -14 22 -34 c-2 -20 -22 -20 -30 -14 Z" fill="#E53935"/>
+      <ellipse cx="34" cy="46" rx="6" ry="9" fill="#FF8A80" opacity=".7"/>
+      <path d="M48 33 q0 -12 6 -18" stroke="#6B4A2B" stroke-width="3.5" fill="none" stroke-linecap="round"/>
+      <path d="M52 22 q12 -10 22 -4 q-10 10 -22 4 Z" fill="#43A047"/>`,
+  banana: `
+      <path d="M22 30 q2 36 46 42 q8 1 10 -3 q-40 -8 -48 -41 Z" fill="#FFD23F" stroke="#D4A000" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M24 30 q12 32 52 30 q6 -1 6 -5 q-38 2 -52 -27 Z" fill="#FFE066" stroke="#D4A000" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M26 30 q18 22 50 14 q4 -2 2 -6 q-32 8 -46 -12 Z" fill="#FFD23F" stroke="#D4A000" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M20 32 l-2 -10 l8 -2 l2 10 Z" fill="#7A8B2E"/>`,
+  rice: `
+      <path d="M26 30 q-8 24 -4 48 q26 7 52 0 q4 -24 -4 -48 Z" fill="#F4EBD3" stroke="#C9B27C" stroke-width="2"/>
+      <path d="M28 30 q20 -6 40 0 l-2 -12 q-18 5 -36 0 Z" fill="#E8D8AE" stroke="#C9B27C" stroke-width="2"/>
+      <rect x="28" y="27" width="40" height="5" rx="2.5" fill="#B5651D"/>
+      <circle cx="48" cy="56" r="13" fill="#FF1C1C"/>
+      <ellipse cx="43" cy="54" rx="2" ry="4" fill="#fff" transform="rotate(-25 43 54)"/>
+      <ellipse cx="49" cy="52" rx="2" ry="4" fill="#fff"/>
+      <ellipse cx="54" cy="56" rx="2" ry="4" fill="#fff" transform="rotate(25 54 56)"/>
+      <ellipse cx="47" cy="60" rx="2" ry="4" fill="#fff" transform="rotate(10 47 60)"/>`,
+  millet: `
+      <path d="M26 30 q-8 24 -4 48 q26 7 52 0 q4 -24 -4 -48 Z" fill="#FFF1C2" stroke="#D9B44A" stroke-width="2"/>
+      <path d="M28 30 q20 -6 40 0 l-2 -12 q-18 5 -36 0 Z" fill="#FBE3A0" stroke="#D9B44A" stroke-width="2"/>
+      <rect x="28" y="27" width="40" height="5" rx="2.5" fill="#8D6E3F"/>
+      <circle cx="48" cy="58" r="14" fill="#F5B700"/>
+      <g fill="#FFF6D5"><circle cx="43" cy="54" r="2.2"/><circle cx="49" cy="52" r="2.2"/><circle cx="54" cy="57" r="2.2"/><circle cx="45" cy="61" r="2.2"/><circle cx="51" cy="63" r="2.2"/></g>`,
+  eggs: `
+      <ellipse cx="33" cy="50" rx="12" ry="16" fill="#F1D2A3"/>
+      <ellipse cx="63" cy="50" rx="12" ry="16" fill="#EBC58E"/>
+      <ellipse cx="48" cy="44" rx="12" ry="16" fill="#F8E3C1"/>
+      <ellipse cx="44" cy="38" rx="3" ry="5" fill="#fff" opacity=".6"/>
+      <path d="M14 58 h68 l-6 22 h-56 Z" fill="#B98B5E"/>
+      <path d="M22 66 h52" stroke="#8E6740" stroke-width="2.5" stroke-linecap="round"/>`,
+  oil: `
+      <rect x="40" y="8" width="16" height="9" rx="2" fill="#D62828"/>
+      <path d="M42 17 h12 v9 q14 6 14 20 v32 q0 6 -6 6 h-28 q-6 0 -6 -6 v-32 q0 -14 14 -20 Z" fill="#F6C744" stroke="#C99A18" stroke-width="2"/>
+      <path d="M33 42 q0 -8 8 -12" stroke="#fff" stroke-width="3" fill="none" opacity=".6" stroke-linecap="round"/>
+      <rect x="32" y="50" width="32" height="20" rx="3" fill="#fff"/>
+      <circle cx="48" cy="60" r="6" fill="#F2A900"/>
+      <path d="M44 60 q4 -6 8 0" stroke="#4CAF50" stroke-width="2" fill="none"/>`,
+  ginger: `
+      <path d="M16 60 q0 -10 12 -10 q2 -12 13 -10 q6 -11 15 -2 q10 -6 14 5 q11 2 9 12 q-2 10 -14 8 q-6 8 -17 4 q-10 6 -18 0 q-13 2 -14 -7 Z" fill="#E2B866" stroke="#B8893A" stroke-width="2" stroke-linejoin="round"/>
+      <path d="M30 56 q2 4 0 8 M46 50 q2 5 0 10 M62 52 q2 4 0 8" stroke="#B8893A" stroke-width="2" fill="none" stroke-linecap="round"/>
+      <path d="M52 38 q2 -10 10 -14" stroke="#7CB342" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  fungus: `
+      <ellipse cx="48" cy="70" rx="36" ry="10" fill="#F2F2F2" stroke="#D0D0D0" stroke-width="2"/>
+      <path d="M22 62 q-4 -16 10 -20 q10 -2 12 8 q2 10 -8 14 q-8 4 -14 -2 Z" fill="#3B2B2B"/>
+      <path d="M42 58 q0 -22 16 -22 q14 2 12 16 q-2 12 -14 12 q-10 0 -14 -6 Z" fill="#4A3535"/>
+      <path d="M56 66 q6 -14 18 -10 q8 4 4 12 q-6 6 -22 -2 Z" fill="#3B2B2B"/>
+      <path d="M48 52 q6 -8 14 -6 M28 54 q4 -5 9 -4" stroke="#6D5353" stroke-width="2" fill="none" stroke-linecap="round"/>`,
+  nuts: bowl('#C68B59', '#A8693B'),
+  dates: bowl('#B5472E', '#D9822B'),
+  cake: `
+      <ellipse cx="48" cy="74" rx="34" ry="7" fill="#D7CCC8"/>
+      <path d="M18 72 v-18 q0 -22 30 -22 q30 0 30 22 v18 Z" fill="#A0522D"/>
+      <path d="M18 56 q30 8 60 0" stroke="#7B3F1D" stroke-width="2" fill="none"/>
+      <path d="M36 40 l6 8 l6 -10 l6 10 l6 -8" stroke="#F3C98B" stroke-width="3" fill="none" stroke-linejoin="round" stroke-linecap="round"/>
+      <circle cx="48" cy="30" r="3.5" fill="#E53935"/>`,
+  meat: `
+      <path d="M14 42 q4 -14 22 -14 h30 q18 0 18 16 v14 q0 14 -16 16 h-34 q-20 0 -20 -16 Z" fill="#E57373"/>
+      <path d="M16 46 q30 6 66 -2" stroke="#FFF3E0" stroke-width="5" fill="none" stroke-linecap="round"/>
+      <path d="M18 60 q30 6 64 -2" stroke="#FFF3E0" stroke-width="4" fill="none" stroke-linecap="round"/>
+      <path d="M14 42 q4 -14 22 -14 h30 q18 0 18 16" stroke="#FFF3E0" stroke-width="4" fill="none"/>`,
+  greens: `
+      <path d="M40 80 q-8 -20 -6 -44 q2 -8 6 -4 q4 24 6 48 Z" fill="#E8F5E9" stroke="#A5D6A7" stroke-width="1.5"/>
+      <path d="M56 80 q8 -20 6 -44 q-2 -8 -6 -4 q-4 24 -6 48 Z" fill="#E8F5E9" stroke="#A5D6A7" stroke-width="1.5"/>
+      <path d="M36 40 q-18 -6 -16 -22 q14 -2 20 14 Z" fill="#43A047"/>
+      <path d="M60 40 q18 -6 16 -22 q-14 -2 -20 14 Z" fill="#388E3C"/>
+      <path d="M48 44 q-12 -14 0 -34 q12 20 0 34 Z" fill="#66BB6A"/>
+      <path d="M48 80 v-40" stroke="#C8E6C9" stroke-width="4" stroke-linecap="round"/>`,
+  'jar-red': jar('#C0392B', '#8E2A1F'),
+  'jar-honey': jar('#F5A623', '#E07B00'),
+  'jar-dark': jar('#4E4036', '#2D241D'),
+  bread: `
+      <path d="M14 58 q0 -26 34 -26 q34 0 34 26 v12 q0 8 -8 8 h-52 q-8 0 -8 -8 Z" fill="#E0A458"/>
+      <path d="M14 58 q0 -26 34 -26 q34 0 34 26 q-34 8 -68 0 Z" fill="#C47F3A"/>
+      <path d="M30 44 l8 8 M44 40 l8 8 M58 42 l8 8" stroke="#F5D19A" stroke-width="3.5" stroke-linecap="round"/>`,
+  paper: `
+      <rect x="16" y="30" width="30" height="48" rx="4" fill="#FAFAFA" stroke="#B0BEC5" stroke-width="2"/>
+      <ellipse cx="31" cy="30" rx="15" ry="5" fill="#ECEFF1" stroke="#B0BEC5" stroke-width="2"/>
+      <ellipse cx="31" cy="30" rx="5" ry="2" fill="#B0BEC5"/>
+      <rect x="50" y="30" width="30" height="48" rx="4" fill="#FAFAFA" stroke="#B0BEC5" stroke-width="2"/>
+      <ellipse cx="65" cy="30" rx="15" ry="5" fill="#ECEFF1" stroke="#B0BEC5" stroke-width="2"/>
+      <ellipse cx="65" cy="30" rx="5" ry="2" fill="#B0BEC5"/>
+      <path d="M16 52 h30 M50 52 h30" stroke="#81D4FA" stroke-width="3"/>`,
+  detergent: `
+      <rect x="42" y="8" width="12" height="10" rx="2" fill="#1565C0"/>
+      <path d="M54 12 h10" stroke="#1565C0" stroke-width="4" stroke-linecap="round"/>
+      <path d="M38 18 h20 q10 6 10 18 v38 q0 8 -8 8 h-24 q-8 0 -8 -8 v-38 q0 -12 10 -18 Z" fill="#4CAF50"/>
+      <rect x="34" y="44" width="28" height="20" rx="4" fill="#fff"/>
+      <circle cx="44" cy="54" r="4" fill="#81D4FA"/><circle cx="53" cy="51" r="3" fill="#81D4FA"/><circle cx="52" cy="58" r="2" fill="#81D4FA"/>`,
+  garlic: `
+      <path d="M48 18 q4 8 4 12 q22 8 22 28 q0 22 -26 22 q-26 0 -26 -22 q0 -20 22 -28 q0 -4 4 -12 Z" fill="#F5F0F5" stroke="#C9B3C9" stroke-width="2"/>
+      <path d="M40 36 q-8 18 0 42 M56 36 q8 18 0 42 M48 34 v44" stroke="#9C6B9C" stroke-width="2.5" fill="none"/>
+      <path d="M34 78 q14 6 28 0" stroke="#A1887F" stroke-width="3" fill="none" stroke-linecap="round"/>`,
+  box: `
+      <rect x="14" y="58" width="68" height="20" rx="4" fill="#CFD8DC" stroke="#90A4AE" stroke-width="2"/>
+      <rect x="12" y="54" width="72" height="7" rx="3" fill="#4FC3F7"/>
+      <rect x="22" y="38" width="52" height="16" rx="4" fill="#ECEFF1" stroke="#90A4AE" stroke-width="2"/>
+      <rect x="20" y="34" width="56" height="6" rx="3" fill="#29B6F6"/>
+      <rect x="30" y="22" width="36" height="12" rx="3" fill="#F5F7F8" stroke="#90A4AE" stroke-width="2"/>
+      <rect x="28" y="18" width="40" height="5" rx="2.5" fill="#03A9F4"/>`,
+  dragonfruit: `
+      <path d="M48 20 q28 4 28 34 q0 26 -28 26 q-28 0 -28 -26 q0 -30 28 -34 Z" fill="#D81B60"/>
+      <path d="M48 20 q-6 -8 -2 -14 q4 6 2 14 Z M30 34 q-10 -4 -12 -10 q8 0 12 10 Z M66 34 q10 -4 12 -10 q-8 0 -12 10 Z" fill="#7CB342"/>
+      <path d="M32 56 q-8 2 -12 -2 q6 -4 12 2 Z M64 56 q8 2 12 -2 q-6 -4 -12 2 Z M48 48 q-4 -8 0 -12 q4 4 0 12 Z M40 70 q-6 4 -10 2 q4 -6 10 -2 Z M56 70 q6 4 10 2 q-4 -6 -10 -2 Z" fill="#9CCC65"/>`,
+  cloth: `
+      <rect x="16" y="60" width="64" height="16" rx="5" fill="#FFB74D"/>
+      <rect x="18" y="46" width="60" height="16" rx="5" fill="#4DB6AC"/>
+      <rect x="20" y="32" width="56" height="16" rx="5" fill="#F06292"/>
+      <path d="M24 40 h48 M22 54 h52 M20 68 h56" stroke="#fff" stroke-width="1.5" stroke-dasharray="3 3" opacity=".8"/>`,
+  cookie: `
+      <circle cx="34" cy="56" r="18" fill="#E3A857"/>
+      <circle cx="62" cy="52" r="18" fill="#D99A45"/>
+      <path d="M26 52 l6 4 l-2 6 M38 48 l4 6 M56 46 l4 6 l6 -2 M62 58 l-4 4" stroke="#A86B24" stroke-width="2.5" fill="none" stroke-linecap="round"/>
+      <ellipse cx="62" cy="40" rx="5" ry="4" fill="#8D5524"/>`,
+}
+
+const GOODS_BACKGROUNDS = { '': '#FFF6EC', '-b': '#EEF6F0' }
+for (const [kind, drawing] of Object.entries(GOODS_DRAWINGS)) {
+  for (const [suffix, fill] of Object.entries(GOODS_BACKGROUNDS)) {
+    PICTURES[`goods/${kind}${suffix}`] = {
+      dir: GOODS_DIR,
+      width: 240,
+      height: 240,
+      svg: `<rect width="96" height="96" fill="${fill}"/><ellipse cx="48" cy="84" rx="32" ry="5" fill="#000" opacity=".07"/>${drawing}`,
+    }
+  }
+}
+
 function page(svg, width, height) {
   return `<!doctype html><html><head><style>html,body{margin:0;background:transparent}svg{display:block}</style></head>
 <body><svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 96 96">${svg}</svg></body></html>`
@@ -566,10 +725,12 @@ async function main() {
     const context = await browser.newContext({ deviceScaleFactor: 1 })
     const tab = await context.newPage()
     for (const name of names) {
-      const { svg, width = 96, height = 96 } = PICTURES[name]
+      const { svg, width = 96, height = 96, dir = OUT_DIR } = PICTURES[name]
+      const path = `${dir}${name}.png`
       await tab.setViewportSize({ width, height })
       await tab.setContent(page(svg, width, height))
-      await tab.locator('svg').screenshot({ path: `${OUT_DIR}${name}.png`, omitBackground: true })
+      await mkdir(dirname(path), { recursive: true })
+      await tab.locator('svg').screenshot({ path, omitBackground: true })
       process.stdout.write(`drew ${name}.png\n`)
     }
   } finally {

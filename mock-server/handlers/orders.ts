@@ -1,5 +1,6 @@
 // Orders and after-sale requests of the token's shop: lists by tab, detail, freight, delete,
 // e-invoice, and the after-sale detail, delete, withdrawal and progress log.
+import Big from 'big.js'
 import { ok, refuse, type Answer } from '../envelope.ts'
 import { foreignShop, pageOf } from '../lists.ts'
 import { merchant, type HandlerTable, type MerchantContext } from '../registry.ts'
@@ -129,7 +130,7 @@ export const orderHandlers: HandlerTable = {
     const text = (ctx.fields.express_price ?? '').trim()
     if (!text) return refuse('请输入运费')
     if (!MONEY_PATTERN.test(text) || Number(text) <= 0) return refuse('请输入正确的运费')
-    order.expressCents = Math.round(Number(text) * 100)
+    order.expressCents = new Big(text).times(100).toNumber()
     return ok(null, '设置成功')
   }),
 

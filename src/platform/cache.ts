@@ -1,20 +1,7 @@
 // What "the app's cache" is: on a device the cache directory, everywhere the web view's Cache
 // Storage, and the object URLs the app made for local previews.
 import { isNative } from './native'
-
-const tempUrls = new Map<string, number>()
-
-/** An object URL for a local preview, released by clearCache (or by releaseTempUrl). */
-export function tempUrl(blob: Blob): string {
-  const url = URL.createObjectURL(blob)
-  tempUrls.set(url, blob.size)
-  return url
-}
-
-export function releaseTempUrl(url: string): void {
-  if (!tempUrls.delete(url)) return
-  URL.revokeObjectURL(url)
-}
+import { releaseTempUrls, tempUrlBytes } from './temp-urls'
 
 async function cacheStorageSize(): Promise<number> {
   if (typeof caches === 'undefined') return 0
@@ -48,15 +35,14 @@ async function nativeCacheSize(path = ''): Promise<number> {
 
 /** Bytes the app could free with clearCache. */
 export async function getCacheSize(): Promise<number> {
-  let total = await cacheStorageSize()
-  for (const size of tempUrls.values()) total += size
+  let total = (await cacheStorageSize()) + tempUrlBytes()
   if (isNative()) total += await nativeCacheSize()
   return total
 }
 
 /** Empties the cache; previews made with tempUrl stop loading. */
 export async function clearCache(): Promise<void> {
-  for (const url of [...tempUrls.keys()]) releaseTempUrl(url)
+  releaseTempUrls()
   if (typeof caches !== 'undefined') {
     for (const name of await caches.keys()) await caches.delete(name)
   }
