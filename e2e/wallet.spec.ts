@@ -9,6 +9,7 @@ import { keepLogin } from './support/session'
 // the wallet is reached from the personal-centre tab; the road starts at its own address here
 const WALLET = '/#/pages/qbgl/myMoney/myMoney'
 const WITHDRAW = '/#/pages/qbgl/Withdrawals/Withdrawals'
+const BALANCE_DETAIL = '/#/pages/qbgl/balanceDetail/balanceDetail'
 
 type Shop = Merchant & { usermerchant_id: number }
 
@@ -111,6 +112,32 @@ test.describe('wallet', () => {
     await expect(request0).toContainText('提现到银行卡')
     await expect(request0).toContainText('-100.00')
     await expect(request0).toContainText('审核中')
+  })
+
+  test('a log page that comes back without rows is offered again instead of turning for good', async ({
+    page,
+    request,
+  }) => {
+    const mock = mockServer(request)
+    const shop = (await mock.createMerchant()) as Shop
+    await keepLogin(page, shop)
+    await page.goto(BALANCE_DETAIL)
+    const rows = page.getByRole('listitem').filter({ visible: true })
+    await expect(rows).toHaveCount(15)
+
+    // page 2 answers a success whose data is null
+    await mock.fault({ key: 'getMerchantmoneylog', token: shop.token, data: null })
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 5000)
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' }).filter({ visible: true })
+    await expect(retry).toBeVisible()
+    await expect(page.locator('.van-loading').filter({ visible: true })).toHaveCount(0)
+
+    await retry.click()
+    await expect(rows.nth(15)).toBeVisible()
+    await expect(retry).toHaveCount(0)
+    const pages = (await mock.calls('getMerchantmoneylog', shop.token)).map((c) => c.fields.page)
+    expect(pages).toEqual(['1', '2', '2'])
   })
 
   test('a withdrawal above the balance is refused with the server message, keeping the amount', async ({

@@ -116,6 +116,21 @@ describe('faults', () => {
     expect((await mock.post('post5c78dbfd977cf', LOGIN)).code).toBe(1)
   })
 
+  it('answers a success of an odd shape, or a raw HTML or text body with its HTTP status', async () => {
+    const mock = mockClient()
+    await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', data: null })
+    await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', data: 'rows' })
+    await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', status: 500, body: '<html><body>Bad Gateway</body></html>' })
+    await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', body: 'not json' })
+    expect(await mock.post('post5c78dbfd977cf', LOGIN)).toEqual({ code: 1, msg: '', data: null })
+    expect(await mock.post('post5c78dbfd977cf', LOGIN)).toEqual({ code: 1, msg: '', data: 'rows' })
+    const html = await mock.app.fetch(mock.request('post5c78dbfd977cf', LOGIN))
+    expect([html.status, await html.text()]).toEqual([500, '<html><body>Bad Gateway</body></html>'])
+    const text = await mock.app.fetch(mock.request('post5c78dbfd977cf', LOGIN))
+    expect([text.status, await text.text()]).toEqual([200, 'not json'])
+    expect((await mock.post('post5c78dbfd977cf', LOGIN)).code).toBe(1)
+  })
+
   it('delays the answer by delayMs', async () => {
     vi.useFakeTimers()
     const mock = mockClient()
@@ -136,6 +151,8 @@ describe('faults', () => {
     [{ key: 'post5c78dbfd977cf' }, /needs code, msg, drop or delayMs/],
     [{ key: 'post5c78dbfd977cf', code: 0, times: 0 }, /times/],
     [{ key: 'post5c78dbfd977cf', delayMs: -1 }, /delayMs/],
+    [{ key: 'post5c78dbfd977cf', status: 204 }, /status/],
+    [{ key: 'post5c78dbfd977cf', body: 3 }, /body must be a text/],
   ])('rejects the fault %j', async (fault, error) => {
     const set = await mockClient().control<{ error: string }>('POST', 'fault', fault)
     expect(set.status).toBe(400)

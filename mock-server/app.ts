@@ -2,6 +2,7 @@
 import { Hono } from 'hono'
 import { cors } from 'hono/cors'
 import type { HttpBindings } from '@hono/node-server'
+import type { ContentfulStatusCode } from 'hono/utils/http-status'
 import { apiVersions, keysOfId } from './catalogue.ts'
 import { controlRoutes } from './controls.ts'
 import { LOGIN_REQUIRED, refuse, UNKNOWN_ENDPOINT, type Answer } from './envelope.ts'
@@ -76,6 +77,10 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     const fault = store.takeFault(id, token)
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs))
     if (fault?.drop) throw new DroppedConnection(`dropped ${id}`)
+    if (fault && (fault.status !== undefined || fault.body !== undefined)) {
+      return c.html(fault.body ?? '', (fault.status ?? 200) as ContentfulStatusCode)
+    }
+    if (fault && 'data' in fault) return c.json({ code: fault.code ?? 1, msg: fault.msg ?? '', data: fault.data })
     if (fault && (fault.code !== undefined || fault.msg !== undefined)) {
       return c.json(refuse(fault.msg ?? '服务器繁忙，请稍后再试', fault.code ?? 0))
     }

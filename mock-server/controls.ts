@@ -119,7 +119,8 @@ async function readJson(request: Request): Promise<unknown> {
 
 function parseFault(body: unknown): { id: string; fault: Fault } | string {
   if (!body || typeof body !== 'object') return 'body must be a JSON object'
-  const { key, code, msg, drop, delayMs, times = 1, token } = body as Record<string, unknown>
+  const { key, code, msg, drop, delayMs, status, body: raw, times = 1, token } = body as Record<string, unknown>
+  const hasData = 'data' in body
   const id = typeof key === 'string' ? idOfKey(key) : undefined
   if (!id) return `unknown endpoint key ${String(key)}`
   if (code !== undefined && typeof code !== 'number' && typeof code !== 'string') return 'code must be a number or a text'
@@ -128,8 +129,15 @@ function parseFault(body: unknown): { id: string; fault: Fault } | string {
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`
   }
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599 || [204, 205, 304].includes(status))) {
+    return 'status must be a whole number from 200 to 599 that carries a body'
+  }
+  if (raw !== undefined && typeof raw !== 'string') return 'body must be a text'
   if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number of at least 1'
   if (token !== undefined && typeof token !== 'string') return 'token must be a text'
-  if (code === undefined && msg === undefined && !drop && delayMs === undefined) return 'a fault needs code, msg, drop or delayMs'
-  return { id, fault: { code, msg, drop, delayMs, times, ...(token !== undefined && { token }) } }
+  if (code === undefined && msg === undefined && !drop && delayMs === undefined && !hasData && status === undefined && raw === undefined) {
+    return 'a fault needs code, msg, drop or delayMs (or data, status, body)'
+  }
+  const answer = { ...(hasData && { data: (body as Record<string, unknown>).data }), ...(status !== undefined && { status }), ...(raw !== undefined && { body: raw }) }
+  return { id, fault: { code, msg, drop, delayMs, ...answer, times, ...(token !== undefined && { token }) } }
 }

@@ -231,6 +231,11 @@ export interface Fault {
   msg?: string
   drop?: boolean
   delayMs?: number
+  /** answer `{ code: code ?? 1, msg, data }`: a success of an odd shape (`null` included) */
+  data?: unknown
+  /** a raw answer instead of the envelope: this HTTP status and this text as an HTML body */
+  status?: number
+  body?: string
   /** calls still to be hit */
   times: number
   /** only calls made with this login token hit the fault, so parallel tests stay apart */

@@ -21,7 +21,20 @@ export function mockServer(request: APIRequestContext) {
       return (await res.json()) as Merchant
     },
     /** Makes the next call(s) of `key` fail; give `token` so that only that merchant's calls do. */
-    async fault(fault: { key: string; token?: string; code?: number | string; msg?: string; drop?: boolean; delayMs?: number; times?: number }) {
+    async fault(fault: {
+      key: string
+      token?: string
+      code?: number | string
+      msg?: string
+      /** a success of this `data` (null too) */
+      data?: unknown
+      /** a raw answer: this HTTP status and this text as the body */
+      status?: number
+      body?: string
+      drop?: boolean
+      delayMs?: number
+      times?: number
+    }) {
       await request.post('/__mock/fault', { data: fault })
     },
     /** Calls of one endpoint key, only those made with `token` so parallel tests stay apart. */

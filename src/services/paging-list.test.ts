@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import ZoEmpty from '@/components/zo-empty/zo-empty.vue'
 import {
   buildPagingRequest,
   canRequestPage,
@@ -116,6 +119,51 @@ describe('settlePage', () => {
   })
 })
 
+describe('a page that ends without rows', () => {
+  // what the request client hands over for each way a phone meets a failing server
+  const failures: [string, unknown, PageOutcome['kind']][] = [
+    ['no answer (refused connection, dropped, timed out)', undefined, 'no-answer'],
+    ['a refusal', { code: 0, msg: '服务器繁忙，请稍后再试', data: null }, 'refused'],
+    ['HTTP 500 with an HTML body', { code: 500, msg: '服务器开小差了（500）', data: null }, 'refused'],
+    ['a body that is not JSON', { code: -1, msg: '服务器返回了无法识别的数据', data: null }, 'refused'],
+    ['a success whose data is null', { code: 1, msg: '', data: null }, 'no-answer'],
+    ['a success whose data holds no list', { code: 1, msg: '', data: { total: 3 } }, 'no-answer'],
+    ['a success whose data is a list', { code: 1, msg: '', data: [{ aid: 1 }] }, 'no-answer'],
+    ['a success whose rows are a text', { code: 1, msg: '', data: { data: 'rows', last_page: 2 } }, 'no-answer'],
+  ]
+  const footerOf = (m: PagingMarks, rowCount: number) => {
+    const wrapper = mount(ZoEmpty, { props: { ...m, listDataLength: rowCount } })
+    return wrapper.text()
+  }
+
+  it.each(failures)('%s: the loading mark ends, with or without rows', (_name, response, kind) => {
+    const outcome = readPageAnswer(response as never)
+    expect(outcome.kind).toBe(kind)
+
+    const first = settlePage({ ...initialPagingMarks(), pagingListAllowLoadMore: false }, 0, outcome).marks
+    expect(first.isLoadInit).toBe(true)
+    expect(footerOf(first, 0)).toBe('暂无数据')
+
+    const later = settlePage({ ...initialPagingMarks(), pagingListPage: 2, pagingListAllowLoadMore: false, isLoadInit: true }, 15, outcome).marks
+    expect(later.pagingListPage).toBe(2)
+    if (kind === 'no-answer') {
+      // the same page stays due, and the footer offers it
+      expect([canRequestPage(later), later.pagingListLoadFailed]).toEqual([true, true])
+      expect(footerOf(later, 15)).toBe('加载失败，点击重试')
+    } else {
+      // a refusal ends the list quietly, as it always has
+      expect([canRequestPage(later), later.pagingListLoadFailed]).toEqual([false, false])
+      expect(footerOf(later, 15)).toBe('已加载全部数据')
+    }
+  })
+
+  it('a page with rows clears the failure again', () => {
+    const failed = { ...initialPagingMarks(), pagingListPage: 2, isLoadInit: true, pagingListLoadFailed: true }
+    const step = settlePage(failed, 15, { kind: 'rows', rows: rows(15), lastPage: 3, total: 45 })
+    expect(step.marks).toMatchObject({ pagingListPage: 3, pagingListLoadFailed: false })
+  })
+})
+
 describe('usePagingList', () => {
   it('asks page after page and stops after the last one', async () => {
     request.post
@@ -194,6 +242,31 @@ describe('usePagingList', () => {
     await list.pagingListGetLists(done)
     expect(request.post.mock.calls.map((c) => c[1].page)).toEqual([1, 2, 2])
     expect(done).toHaveBeenCalledOnce()
+  })
+
+  it('asks for the failed page again on a tap of the footer, turning while it is out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const retried = deferred()
+    request.post
+      .mockResolvedValueOnce(page({ data: rows(15), last_page: 3 }))
+      .mockResolvedValueOnce({ data: { code: 1, msg: '', data: null }, statusCode: 200 })
+      .mockReturnValueOnce(retried.promise)
+    const Host = defineComponent(() => {
+      const list = usePagingList({ key: 'getMerchantmoneylog', allowOnloadGetList: false })
+      void list.pagingListGetLists().then(() => list.pagingListGetLists())
+      return () => h(ZoEmpty, list.pagingFooter.value)
+    })
+    const wrapper = mount(Host)
+    await flushPromises()
+    expect(wrapper.text()).toBe('加载失败，点击重试')
+
+    await wrapper.find('button').trigger('click')
+    expect(request.post.mock.calls.map((c) => c[1].page)).toEqual([1, 2, 2])
+    expect(wrapper.text()).toBe('加载中')
+    retried.resolve(page({ data: rows(15, 16), last_page: 3 }))
+    await flushPromises()
+    expect(wrapper.text()).toBe('加载中')
+    expect(wrapper.find('button').exists()).toBe(false)
   })
 
   it('drops the answer of a request sent before a restart', async () => {

@@ -23,6 +23,8 @@ export interface PagingMarks {
   /** the first answer (or failure) has arrived */
   isLoadInit: boolean
   total: number
+  /** the last page request ended without rows or an answer; the same page is due again */
+  pagingListLoadFailed: boolean
 }
 
 /** What one page request came back with. */
@@ -46,6 +48,7 @@ export const initialPagingMarks = (): PagingMarks => ({
   pagingListNoListData: false,
   isLoadInit: false,
   total: 0,
+  pagingListLoadFailed: false,
 })
 
 /** A further page is due: no request out and the list has not ended. */
@@ -95,6 +98,7 @@ export function settlePage(m: PagingMarks, loadedCount: number, outcome: PageOut
           pagingListNoListData: m.pagingListNoListData || empty,
           isLoadInit: true,
           total: outcome.total,
+          pagingListLoadFailed: false,
         },
         append: outcome.rows,
         done: true,
@@ -108,12 +112,18 @@ export function settlePage(m: PagingMarks, loadedCount: number, outcome: PageOut
           pagingListLoadedAll: true,
           pagingListNoListData: m.pagingListNoListData || (m.pagingListPage === 1 && loadedCount === 0),
           isLoadInit: true,
+          pagingListLoadFailed: false,
         },
         append: [],
         done: true,
       }
     case 'no-answer':
-      return { marks: { ...m, pagingListAllowLoadMore: true, isLoadInit: true }, append: [], done: false }
+      // the list stays ready for the same page; the footer offers it again instead of turning on
+      return {
+        marks: { ...m, pagingListAllowLoadMore: true, isLoadInit: true, pagingListLoadFailed: true },
+        append: [],
+        done: false,
+      }
   }
 }
 
@@ -129,17 +139,28 @@ export interface PagingListOptions extends PageAnswerHooks {
   allowOnloadGetList?: boolean
 }
 
+export interface PagingFooterBinding {
+  pagingListLoadedAll: boolean
+  pagingListNoListData: boolean
+  listDataLength: number
+  isLoadInit: boolean
+  pagingListLoadFailed: boolean
+  /** the footer's `retry` event: ask for the page that failed */
+  onRetry: () => void
+}
+
 export interface PagingList<T> {
   listData: Ref<PagedRow<T>[]>
   listDataLength: ComputedRef<number>
-  /** the marks of the list footer `zo-empty`, to bind whole */
-  pagingFooter: ComputedRef<{ pagingListLoadedAll: boolean; pagingListNoListData: boolean; listDataLength: number; isLoadInit: boolean }>
+  /** the marks of the list footer `zo-empty` and its retry, to bind whole */
+  pagingFooter: ComputedRef<PagingFooterBinding>
   pagingListPage: Ref<number>
   pagingListAllowLoadMore: Ref<boolean>
   pagingListLoadedAll: Ref<boolean>
   pagingListNoListData: Ref<boolean>
   isLoadInit: Ref<boolean>
   total: Ref<number>
+  pagingListLoadFailed: Ref<boolean>
   /** fetch the next page if one is due; resolves once its answer is handled */
   pagingListGetLists: (done?: () => void) => Promise<void>
   /** restart from page 1 with the rows emptied in place */
@@ -156,6 +177,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
   const pagingListNoListData = ref(start.pagingListNoListData)
   const isLoadInit = ref(start.isLoadInit)
   const total = ref(start.total)
+  const pagingListLoadFailed = ref(start.pagingListLoadFailed)
   const listDataLength = computed(() => listData.value.length)
   const allowOnloadGetList = options.allowOnloadGetList ?? true
 
@@ -170,6 +192,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     pagingListNoListData: pagingListNoListData.value,
     isLoadInit: isLoadInit.value,
     total: total.value,
+    pagingListLoadFailed: pagingListLoadFailed.value,
   })
 
   const writeMarks = (m: PagingMarks) => {
@@ -179,6 +202,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     pagingListNoListData.value = m.pagingListNoListData
     isLoadInit.value = m.isLoadInit
     total.value = m.total
+    pagingListLoadFailed.value = m.pagingListLoadFailed
   }
 
   const endpointPath = (): string | undefined => {
@@ -189,6 +213,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
   async function pagingListGetLists(done?: () => void): Promise<void> {
     if (!canRequestPage(readMarks())) return
     pagingListAllowLoadMore.value = false
+    pagingListLoadFailed.value = false
     const asked = generation
     const path = endpointPath()
     const method = toValue(options.method) ?? 'post'
@@ -246,12 +271,16 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     generation++
   })
 
-  // what the list footer `zo-empty` reads, ready for v-bind
-  const pagingFooter = computed(() => ({
+  const retry = () => void pagingListGetLists()
+
+  // what the list footer `zo-empty` reads, ready for v-bind; `onRetry` binds its `retry` event
+  const pagingFooter = computed<PagingFooterBinding>(() => ({
     pagingListLoadedAll: pagingListLoadedAll.value,
     pagingListNoListData: pagingListNoListData.value,
     listDataLength: listDataLength.value,
     isLoadInit: isLoadInit.value,
+    pagingListLoadFailed: pagingListLoadFailed.value,
+    onRetry: retry,
   }))
 
   return {
@@ -264,6 +293,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     pagingListNoListData,
     isLoadInit,
     total,
+    pagingListLoadFailed,
     pagingListGetLists,
     pagingListToggle,
   }

@@ -10,4 +10,18 @@ describe('load-more-footer', () => {
   ] as const)('shows the text of status %s', (status, text) => {
     expect(mount(LoadMoreFooter, { props: { status } }).text()).toBe(text)
   })
+
+  it('offers a failed page again by a tap, and only while nothing is loading', async () => {
+    const wrapper = mount(LoadMoreFooter, { props: { status: 'more', failed: true } })
+    expect(wrapper.text()).toBe('加载失败，点击重试')
+    await wrapper.find('button').trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+
+    await wrapper.setProps({ status: 'loading' })
+    expect(wrapper.text()).toBe('正在加载...')
+    await wrapper.trigger('click')
+    await wrapper.setProps({ status: 'more', failed: false })
+    await wrapper.trigger('click')
+    expect(wrapper.emitted('retry')).toHaveLength(1)
+  })
 })

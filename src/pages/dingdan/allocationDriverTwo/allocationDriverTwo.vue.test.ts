@@ -153,6 +153,20 @@ describe('driver assignment: paging', () => {
     expect(fake.callsTo(LIST).map((c) => c.fields.page)).toEqual([1, 2, 2])
     expect(rowsOf(wrapper)).toHaveLength(20)
   })
+
+  it('offers a page that got no answer again in the footer, asked by a tap', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    serveDrivers(25)
+    const wrapper = await open()
+    fake.api.post.mockImplementationOnce(() => Promise.reject(new Error('offline')))
+    await reachBottom()
+    expect(wrapper.find('.load-more-footer').text()).toBe('加载失败，点击重试')
+    expect(m.info).toEqual([])
+    await tap(wrapper.find('.load-more-footer button'))
+    expect(fake.callsTo(LIST).map((c) => c.fields.page)).toEqual([1, 2])
+    expect(rowsOf(wrapper)).toHaveLength(20)
+    expect(wrapper.find('.load-more-footer').text()).toBe('上拉显示更多')
+  })
 })
 
 describe('driver assignment: choosing and assigning', () => {

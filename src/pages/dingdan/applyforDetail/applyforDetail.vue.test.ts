@@ -113,11 +113,14 @@ describe('after-sale detail: loading', () => {
   it.each([
     ['refused', () => fake.reply(DETAIL, { code: 0, msg: '售后记录不存在' })],
     ['unanswered', () => fake.noAnswer(DETAIL)],
-  ])('stays on the loading mark, silently, when the load is %s, and tries again on the next show', async (_, fail) => {
+    ['answered without a record', () => fake.reply(DETAIL, { code: 1, data: null })],
+  ])('ends the loading mark, silently, when the load is %s, and tries again on the next show', async (_, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
     fail()
     const wrapper = await open(null)
-    expect(wrapper.find('.zo-loading').exists()).toBe(true)
-    expect(wrapper.text()).toContain('联系平台')
+    expect(wrapper.find('.zo-loading').exists()).toBe(false)
+    expect(wrapper.find('.zo-empty-ui').text()).toBe('暂无数据')
+    expect(wrapper.find('.after-sale__bar').text()).toContain('联系平台')
     expect(m.info).toEqual([])
     fake.reply(DETAIL, { code: 1, data: record() })
     fakeShell.fire('show')

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp } from '@/test/helpers'
+import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import ProblemDetail from './problemDetail.vue'
 
@@ -46,11 +46,32 @@ describe('help article', () => {
     expect(wrapper.find('.problem-detail__body').text()).toBe('')
   })
 
-  it('stays loading when no answer comes', async () => {
+  it('ends the loading mark when no answer comes, keeps its title bar, and asks again on a tap or the next show', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     fake.noAnswer(DETAIL)
     const wrapper = await open()
-    expect(wrapper.find('.problem-detail__loading').exists()).toBe(true)
+    expect(wrapper.find('.problem-detail__loading').exists()).toBe(false)
+    expect(wrapper.find('.problem-detail__failed').text()).toBe('加载失败，点击重试')
+    expect(wrapper.text()).toContain('常见问题详情')
     expect(wrapper.find('h1').exists()).toBe(false)
+
+    await tap(wrapper.find('.problem-detail__failed'))
+    expect(fake.callsTo(DETAIL).map((c) => c.fields)).toEqual([{ aid: '601' }, { aid: '601' }])
+    expect(wrapper.find('.problem-detail__failed').exists()).toBe(true)
+
+    fake.reply(DETAIL, { code: 1, data: { title: '如何提现？', content: '<p>在钱包里</p>' } })
+    page.fire('show')
+    await flush()
+    expect(wrapper.find('h1').text()).toBe('如何提现？')
+    page.fire('show')
+    await flush()
+    expect(fake.callsTo(DETAIL)).toHaveLength(3)
+  })
+
+  it('shows the default title for a success without a record', async () => {
+    fake.reply(DETAIL, { code: 1, data: null })
+    const wrapper = await open()
+    expect(wrapper.find('.problem-detail__loading').exists()).toBe(false)
+    expect(wrapper.find('h1').text()).toBe('问题问题')
   })
 })
