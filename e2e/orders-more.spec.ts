@@ -109,6 +109,8 @@ test.describe('orders: batch assignment, e-invoice, driver evaluations', () => {
     await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: PIXEL })
     const picture = invoice.getByRole('img', { name: '发票' })
     await expect(picture).toHaveAttribute('src', /\/upload-files\//)
+    // read while the screen shows it: it closes after the submission
+    const uploaded = await picture.getAttribute('src')
 
     await invoice.getByRole('button', { name: '提交' }).click()
     await expect(page.getByText('提交成功')).toBeVisible()
@@ -118,7 +120,7 @@ test.describe('orders: batch assignment, e-invoice, driver evaluations', () => {
     expect(calls).toHaveLength(1)
     expect(Object.keys(calls[0].fields)).toEqual(['invoice_img', 'invoice_remarks', 'order_id'])
     expect(calls[0].fields).toMatchObject({ invoice_remarks: '请开具增值税普通发票', order_id: order.order_sn })
-    expect(calls[0].fields.invoice_img).toBe(await picture.getAttribute('src'))
+    expect(calls[0].fields.invoice_img).toBe(uploaded)
   })
 
   test("opens a driver's evaluations from the order detail", async ({ page, request }) => {

@@ -45,8 +45,9 @@ test.describe('account security', () => {
     await press(page, '完成')
     await expect(toast(page, '修改成功，请重新登录')).toBeVisible()
 
-    // the login screen, logged out
+    // the login screen, logged out, in place of the whole stack: nothing typed is left below it
     await expect(page.getByPlaceholder('请输入手机号', { exact: true }).filter({ visible: true })).toBeVisible()
+    await expect(page.getByPlaceholder('请输入旧密码', { exact: true })).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull()
     await fill(page, '请输入手机号', merchant.mobile)
     await (await only(page.locator('.vexo-flex-password-diy input'))).fill('fresh2025')
@@ -65,6 +66,10 @@ test.describe('account security', () => {
     await tapText(page, '旧密码验证修改')
 
     await expect(page.getByText('请输入原提现密码', { exact: true })).toBeVisible()
+    // the six boxes stand out from the white sheet before anything is typed
+    const sheet = page.locator('.zo-payment-password')
+    const sheetGround = await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)
+    await expect(sheet.locator('.van-password-input__item').first()).not.toHaveCSS('background-color', sheetGround)
     await typeDigits(page, '123456')
     await expect(page.getByText('请设置新提现密码', { exact: true })).toBeVisible()
     await typeDigits(page, '246810')
@@ -75,6 +80,20 @@ test.describe('account security', () => {
     // back to the chooser
     await expect(page.getByText('手机号验证修改', { exact: true }).filter({ visible: true })).toBeVisible()
     expect((await callApi(request, 'post5fa2520e05528', { pay_password: '246810' }, merchant.token)).code).toBe(1)
+  })
+
+  test('asks for the current pay password again when it is refused, and changes nothing', async ({ page, request }) => {
+    const merchant = await mockServer(request).createMerchant()
+    await keepLogin(page, merchant)
+    await page.goto(MENU)
+    await tapText(page, '修改提现密码')
+    await tapText(page, '旧密码验证修改')
+
+    await expect(page.getByText('请输入原提现密码', { exact: true })).toBeVisible()
+    await typeDigits(page, '999999')
+    await expect(toast(page, '提现密码错误')).toBeVisible()
+    await expect(page.getByText('请输入原提现密码', { exact: true })).toBeVisible()
+    expect((await callApi(request, 'post5fa2520e05528', { pay_password: '123456' }, merchant.token)).code).toBe(1)
   })
 
   test('moves the account to a new phone with two SMS codes', async ({ page, request }) => {

@@ -232,7 +232,7 @@ describe('goods editor endpoints', () => {
   it('keeps the uploaded video a goods is saved with', async () => {
     const s = await shop()
     const MP4 = new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d])
-    const upload = await s.mock.post<{ file: string; fileId: string }>(
+    const { data: upload } = await s.mock.post<{ data: { file: string; fileId: string } }>(
       'UPLOAD_VIDEO_URL',
       {},
       { token: s.token, files: { file: new File([MP4], 'v.mp4', { type: 'video/mp4' }) } },

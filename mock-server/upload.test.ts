@@ -58,15 +58,17 @@ describe('image upload', () => {
 })
 
 describe('video upload', () => {
-  it('answers file and fileId, serves the video and a poster for the snapshot query', async () => {
+  it('answers file and fileId inside the data\'s own data, serves the video and a poster for the snapshot query', async () => {
     const { mock, token } = await loggedIn()
-    const answer = await mock.post<{ file: string; fileId: string }>('UPLOAD_VIDEO_URL', {}, {
+    const answer = await mock.post<{ data: { file: string; fileId: string } }>('UPLOAD_VIDEO_URL', {}, {
       token,
       files: { file: new File([MP4], 'clip.mp4', { type: 'video/mp4' }) },
     })
-    expect(answer).toMatchObject({ code: 1, data: { file: expect.stringMatching(/\.mp4$/), fileId: expect.any(String) } })
-    expect((await mock.app.fetch(new Request(answer.data.file))).headers.get('content-type')).toBe('video/mp4')
-    const poster = await mock.app.fetch(new Request(`${answer.data.file}?x-oss-process=video/snapshot,t_1000,f_jpg,w_400,h_400`))
+    expect(answer).toMatchObject({ code: 1, data: { data: { file: expect.stringMatching(/\.mp4$/), fileId: expect.any(String) } } })
+    expect(Object.keys(answer.data)).toEqual(['data'])
+    const { file } = answer.data.data
+    expect((await mock.app.fetch(new Request(file))).headers.get('content-type')).toBe('video/mp4')
+    const poster = await mock.app.fetch(new Request(`${file}?x-oss-process=video/snapshot,t_1000,f_jpg,w_400,h_400`))
     expect(poster.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
   })
 

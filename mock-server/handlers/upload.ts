@@ -65,6 +65,7 @@ export const uploadHandlers: HandlerTable = {
   UPLOAD_VIDEO_URL: merchant(async (ctx) => {
     const stored = await storeUpload(ctx, 'video')
     if (typeof stored === 'string') return refuse(stored)
-    return ok({ file: fileUrl(ctx.origin, stored.name), fileId: String(stored.id) }, '上传成功')
+    // the stored file goes one level down, under the answer data's own `data`
+    return ok({ data: { file: fileUrl(ctx.origin, stored.name), fileId: String(stored.id) } }, '上传成功')
   }),
 }

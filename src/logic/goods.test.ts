@@ -9,6 +9,7 @@ import {
   lowStock,
   rangeField,
   rangeProblem,
+  readStock,
   salesOf,
   shelfChange,
   stampOf,
@@ -103,6 +104,22 @@ describe('category columns', () => {
   it('keeps the highlight after a reload while its entry is still there', () => {
     expect(activeAfterLoad(list, 1)).toBe(1)
     expect(activeAfterLoad(list.slice(0, 1), 1)).toBe(0)
+  })
+})
+
+describe('stock popup', () => {
+  it.each([
+    ['88', '88', null],
+    ['0', '0', null],
+    [' 12 ', '12', null],
+    ['', null, '请输入库存数量'],
+    ['   ', null, '请输入库存数量'],
+    ['abc', null, '库存数量需为0或以上的整数'],
+    ['2.5', null, '库存数量需为0或以上的整数'],
+    ['-1', null, '库存数量需为0或以上的整数'],
+    ['1e3', null, '库存数量需为0或以上的整数'],
+  ])('reads %j as %j (%s)', (typed, stock, problem) => {
+    expect(readStock(typed)).toEqual({ stock, problem })
   })
 })
 

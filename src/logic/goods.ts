@@ -141,6 +141,19 @@ export function commentUrl(row: GoodsRow): string {
   return `/pages/shangpin/comment/comment?item=${encodeURIComponent(JSON.stringify(loaded))}`
 }
 
+/**
+ * The stock popup's check: the typed stock must be a whole number of 0 or more (blanks around it
+ * aside); the message, or null with the text to send.
+ */
+export function readStock(
+  typed: string,
+): { stock: string; problem: null } | { stock: null; problem: string } {
+  const stock = typed.trim()
+  if (stock === '') return { stock: null, problem: '请输入库存数量' }
+  if (!/^\d+$/.test(stock)) return { stock: null, problem: '库存数量需为0或以上的整数' }
+  return { stock, problem: null }
+}
+
 /** The shelf dialog of a tab: its text and the `is_sale` it sends (a text "0", a number 1). */
 export function shelfChange(status: GoodsStatus | string): { content: string; is_sale: '0' | 1 } {
   return String(status) === '3'

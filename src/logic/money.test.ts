@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { cutAmountInput, moneyRowView, moneySign, rangeText, readAmount, wholeBalance } from './money'
+import {
+  cutAmountInput,
+  moneyRowView,
+  moneySign,
+  rangeText,
+  readAmount,
+  wholeBalance,
+  withdrawAmountProblem,
+} from './money'
 
 describe('cutAmountInput', () => {
   it.each([
@@ -34,6 +42,25 @@ describe('readAmount', () => {
   it('compares without float error', () => {
     expect(readAmount('0.3')!.eq(readAmount('0.1')!.plus('0.2'))).toBe(true)
   })
+})
+
+describe('withdrawAmountProblem', () => {
+  it.each([
+    ['', '请输入提现金额'],
+    ['0', '请输入正确的提现金额'],
+    ['.', '请输入正确的提现金额'],
+    ['0.', '请输入正确的提现金额'],
+    ['0.00', '请输入正确的提现金额'],
+    ['00.0', '请输入正确的提现金额'],
+    ['1.234', '请输入正确的提现金额'],
+    ['-1', '请输入正确的提现金额'],
+    ['abc', '请输入正确的提现金额'],
+    ['0.01', null],
+    ['.5', null],
+    ['12.', null],
+    ['12.50', null],
+    ['100000000000000000000.01', null],
+  ])('%j: %s', (amount, problem) => expect(withdrawAmountProblem(amount)).toBe(problem))
 })
 
 describe('wholeBalance', () => {

@@ -35,6 +35,16 @@ export function moneySign(direction: unknown): '+' | '-' | null {
   return null
 }
 
+/**
+ * Why a withdrawal amount may not go out, or null: it must be above 0 with at most two decimals
+ * ("0", "." and "0.00" are nothing to withdraw; "12." is 12).
+ */
+export function withdrawAmountProblem(text: string): string | null {
+  if (!text) return '请输入提现金额'
+  const amount = /^\d*\.?\d{0,2}$/.test(text.trim()) ? readAmount(text) : null
+  return amount && amount.gt(0) ? null : '请输入正确的提现金额'
+}
+
 export type WholeBalanceResult = { kind: 'fill'; amount: string } | { kind: 'refused'; message: string }
 
 /**

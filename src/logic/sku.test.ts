@@ -5,6 +5,7 @@ import {
   checkSkus,
   combineValues,
   findSpecType,
+  missingSpecPart,
   parseSkuList,
   restoreSkus,
   withNewTypeEntry,
@@ -82,17 +83,30 @@ describe('buildSkus', () => {
     })
   })
 
-  it('keeps prices and stock of combinations that survive, and starts new ones empty', () => {
-    const before = [
-      sku('红-大', '1_3', { shop_settle_price: '12.50', stock: '8', stock_warning: '2' }),
-      sku('红-小', '1_4', { shop_settle_price: '9.90', stock: 5, stock_warning: 1 }),
-    ]
-    const after = buildSkus(type(colour, { name: '尺码', spec_item: [v(3, '大'), v(5, '中')] }), before)
-    expect(after.map((s) => [s.item, s.shop_settle_price, s.stock, s.stock_warning])).toEqual([
-      ['红-大', '12.50', '8', '2'],
+  // a rebuild never carries prices over: the Sku records have no previous list to read
+  it('starts every rebuilt SKU empty, also a combination the earlier list held', () => {
+    const sizes = type(colour, { name: '尺码', spec_item: [v(3, '大'), v(5, '中')] })
+    const entered = buildSkus(sizes).map((s) => ({ ...s, shop_settle_price: '12.50', stock: '8' }))
+    const again = buildSkus(sizes)
+    expect(entered[0].shop_settle_price).toBe('12.50')
+    expect(again.map((s) => [s.item, s.shop_settle_price, s.stock, s.stock_warning])).toEqual([
+      ['红-大', '', '', ''],
       ['红-中', '', '', ''],
       ['蓝-大', '', '', ''],
       ['蓝-中', '', '', ''],
+    ])
+  })
+
+  it('names each SKU by its values, whole, when a value holds "-"', () => {
+    const lengths = { name: '尺码', spec_item: [v(3, 'XL-加长'), v(4, 'M')] }
+    const skus = buildSkus(type({ name: '颜色', spec_item: [v(1, '红-白')] }, lengths))
+    expect(skus.map((s) => [s.item, s.aid])).toEqual([
+      ['红-白-XL-加长', '1_3'],
+      ['红-白-M', '1_4'],
+    ])
+    expect(skus[0].sku_name).toEqual([
+      { key: '颜色', name: '红-白' },
+      { key: '尺码', name: 'XL-加长' },
     ])
   })
 
@@ -125,6 +139,21 @@ describe('restoreSkus', () => {
     ])
   })
 
+  it.each([
+    ['by its value ids', { aid: '1_3', key_name: '红-白-XL-加长' }],
+    ['by its text, without ids', { key_name: '红-白-XL-加长' }],
+    ['by its text, when the ids are stale', { aid: '7_8', key_name: '红-白-XL-加长' }],
+  ])('names a restored SKU %s, keeping a value that holds "-" whole', (_, record) => {
+    const dashed = type(
+      { name: '颜色', spec_item: [v(1, '红-白'), v(2, '红')] },
+      { name: '尺码', spec_item: [v(3, 'XL-加长'), v(4, '白-XL-加长')] },
+    )
+    expect(restoreSkus({ 5: record }, dashed)[0].sku_name).toEqual([
+      { key: '颜色', name: '红-白' },
+      { key: '尺码', name: 'XL-加长' },
+    ])
+  })
+
   it('keeps the saved pairs when the goods type is gone', () => {
     const saved = [{ key: '颜色', name: '红' }]
     expect(restoreSkus({ 1: { key_name: '红', sku_name: saved } }, undefined)[0].sku_name).toEqual(saved)
@@ -133,6 +162,25 @@ describe('restoreSkus', () => {
   it.each([[null], [undefined], ['[]'], [[]]])('gives an empty list for %j', (input) => {
     expect(restoreSkus(input, type(colour))).toEqual([])
   })
+})
+
+describe('missingSpecPart', () => {
+  it.each([
+    [
+      'an attribute without values, by name',
+      type(colour, { name: '尺码', spec_item: [] }),
+      '规格项“尺码”还没有规格值，请先编辑规格',
+    ],
+    [
+      'an attribute whose values are absent',
+      type({ name: '产地' } as never),
+      '规格项“产地”还没有规格值，请先编辑规格',
+    ],
+    ['no attribute at all, by the type name', type(), '规格“衣服规格”还没有规格项，请先编辑规格'],
+    ['every attribute with values', type(colour, size), null],
+    ['a type without an attribute list', { aid: 1, name: 'x' }, null],
+    ['no type', undefined, null],
+  ])('%s', (_, spec, expected) => expect(missingSpecPart(spec)).toBe(expected))
 })
 
 describe('checkSkus', () => {

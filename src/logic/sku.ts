@@ -65,25 +65,71 @@ export function findSpecType(types: readonly SpecType[], wanted: SpecType | stri
   return types.find((type) => !isNewSpecEntry(type) && String(type.aid) === id)
 }
 
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
 type Combined = { item: string; aid: string | number; [field: string]: unknown }
+
+/** Every choice of one value from each list, in order, the first list changing slowest. */
+function valueChoices(lists: readonly (readonly SpecValue[])[]): SpecValue[][] {
+  if (lists.length === 0) return []
+  return lists.reduce<SpecValue[][]>(
+    (choices, next) => choices.flatMap((chosen) => next.map((value) => [...chosen, value])),
+    [[]],
+  )
+}
+
+/** The record of one choice: one value is a copy of itself (its other fields included). */
+function combined(values: readonly SpecValue[]): Combined {
+  if (values.length === 1) return { ...values[0] }
+  return { item: values.map((v) => v.item).join('-'), aid: values.map((v) => v.aid).join('_') }
+}
 
 /**
  * Every combination of one value from each list, the first list changing slowest. One list gives
  * copies of its values as they are (their other fields included); no list gives none.
  */
 export function combineValues(lists: readonly (readonly SpecValue[])[]): Combined[] {
-  if (lists.length === 0) return []
-  let result: Combined[] = lists[0].map((value) => ({ ...value }))
-  for (const next of lists.slice(1)) {
-    result = result.flatMap((a) =>
-      next.map((b) => ({ item: `${a.item}-${b.item}`, aid: `${a.aid}_${b.aid}` })),
-    )
-  }
-  return result
+  return valueChoices(lists).map(combined)
 }
 
-/** The (attribute name, value text) pairs of a SKU text, one per attribute of the type. */
-export function skuNamePairs(type: SpecType, item: string): SkuNamePair[] {
+/** The (attribute name, value text) pairs of the chosen values, one per attribute of the type. */
+function pairsOf(type: SpecType, values: readonly (SpecValue | undefined)[]): SkuNamePair[] {
+  return (type.spec ?? []).map((attribute, i) => ({ key: attribute.name, name: text(values[i]?.item) }))
+}
+
+/**
+ * The values of a saved SKU, one per attribute: by its value ids ("1_3") when they all match, else
+ * by its text, trying every way of reading it as value texts joined by "-" (a value may hold a
+ * "-" itself); null when neither matches the type.
+ */
+function savedValues(type: SpecType, sku: { aid?: unknown; item?: unknown }): SpecValue[] | null {
+  const attributes = (type.spec ?? []).map((attribute) => attribute.spec_item ?? [])
+  if (attributes.length === 0) return null
+  const ids = text(sku.aid).split('_')
+  if (ids.length === attributes.length) {
+    const byId = attributes.map((values, i) => values.find((v) => text(v.aid) === ids[i]))
+    if (byId.every((v) => v !== undefined)) return byId as SpecValue[]
+  }
+  const whole = text(sku.item)
+  const match = (from: number, rest: string): SpecValue[] | null => {
+    const last = from === attributes.length - 1
+    for (const value of attributes[from]) {
+      const own = text(value.item)
+      if (last ? rest !== own : !rest.startsWith(`${own}-`)) continue
+      if (last) return [value]
+      const tail = match(from + 1, rest.slice(own.length + 1))
+      if (tail) return [value, ...tail]
+    }
+    return null
+  }
+  return match(0, whole)
+}
+
+/**
+ * The (attribute name, value text) pairs of a SKU text, one per attribute of the type, for a SKU
+ * whose values are not known: the text split at "-".
+ */
+function skuNamePairs(type: SpecType, item: string): SkuNamePair[] {
   const parts = item.split('-')
   return (type.spec ?? []).map((attribute, i) => ({ key: attribute.name, name: parts[i] ?? '' }))
 }
@@ -97,26 +143,37 @@ const PRICE_FIELDS = [
   'stock_warning',
 ] as const
 
-/** What identifies a combination across rebuilds: its value ids. */
-const comboKey = (sku: { aid?: unknown; item?: unknown }) =>
-  sku.aid !== undefined && sku.aid !== '' ? `id:${String(sku.aid)}` : `item:${String(sku.item ?? '')}`
-
 /**
- * The SKU list of a type, in combination order, with empty prices and stock. A combination that is
- * also in `previous` (same value ids) keeps the prices and stock entered for it there.
+ * The SKU list of a type, in combination order, every SKU with empty prices and stock: a rebuild
+ * starts afresh, also for combinations an earlier list held.
  */
-export function buildSkus(type: SpecType, previous: readonly Sku[] = []): Sku[] {
-  const kept = new Map(previous.map((sku) => [comboKey(sku), sku]))
-  return combineValues((type.spec ?? []).map((attribute) => attribute.spec_item ?? [])).map((combo) => {
-    const before = kept.get(comboKey(combo))
-    const prices = Object.fromEntries(PRICE_FIELDS.map((field) => [field, before?.[field] ?? '']))
+export function buildSkus(type: SpecType): Sku[] {
+  const lists = (type.spec ?? []).map((attribute) => attribute.spec_item ?? [])
+  return valueChoices(lists).map((values) => {
+    const combo = combined(values)
     return {
       ...combo,
-      ...prices,
+      ...Object.fromEntries(PRICE_FIELDS.map((field) => [field, ''])),
       key_name: combo.item,
-      sku_name: skuNamePairs(type, combo.item),
+      sku_name: pairsOf(type, values),
     } as Sku
   })
+}
+
+/**
+ * Why a type gives no SKU: the first attribute without values, or no attribute at all; null when
+ * it gives some (or is not known).
+ */
+export function missingSpecPart(type: SpecType | undefined): string | null {
+  if (!type || !Array.isArray(type.spec)) return null
+  if (type.spec.length === 0) return `规格“${type.name}”还没有规格项，请先编辑规格`
+  const empty = type.spec.find((attribute) => !attribute.spec_item?.length)
+  return empty ? `规格项“${empty.name}”还没有规格值，请先编辑规格` : null
+}
+
+function restoredPairs(type: SpecType, aid: unknown, item: string): SkuNamePair[] {
+  const values = savedValues(type, { aid, item })
+  return values ? pairsOf(type, values) : skuNamePairs(type, item)
 }
 
 /**
@@ -140,12 +197,10 @@ export function restoreSkus(items: unknown, type: SpecType | undefined): Sku[] {
         id: key,
         item,
         key_name: item,
-        sku_name: type?.spec ? skuNamePairs(type, item) : saved,
+        sku_name: type?.spec ? restoredPairs(type, rest.aid, item) : saved,
       } as Sku
     })
 }
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** Whether a typed number is above 0; text that is no number is not. */
 export function aboveZero(value: unknown): boolean {

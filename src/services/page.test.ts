@@ -4,7 +4,7 @@ import { handleJumpDiy, navigateToLogin, playVideo, setNavigationBarTitle, toLog
 
 vi.mock('@/shell', () => ({
   setTitle: vi.fn(),
-  urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() },
+  urouter: { navigateTo: vi.fn(), redirectTo: vi.fn(), reLaunch: vi.fn(), navigateBack: vi.fn() },
 }))
 
 beforeEach(() => vi.clearAllMocks())
@@ -55,9 +55,15 @@ describe('handleJumpDiy', () => {
 })
 
 describe('page functions', () => {
-  it.each([toLoginDiy, navigateToLogin])('%o opens the login screen', (open) => {
-    open()
+  it('opens the login screen on top when a tab asks for a login', () => {
+    navigateToLogin()
     expect(urouter.navigateTo).toHaveBeenCalledWith('/pages/tabBar/logon/logon')
+  })
+
+  it('opens the login screen in place of the whole stack after a logout', () => {
+    toLoginDiy()
+    expect(urouter.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/logon/logon')
+    expect(urouter.navigateTo).not.toHaveBeenCalled()
   })
 
   it('plays a video with its address encoded as one query value', () => {

@@ -38,9 +38,12 @@ export function handleJumpDiy(event: JumpEvent): void {
   }
 }
 
-/** Opens the login screen on top; used right after logout. */
+/**
+ * Opens the login screen in place of the whole stack; used right after logout, so no back leads
+ * into the logged-in screens or to what was typed on them.
+ */
 export function toLoginDiy(): void {
-  urouter.navigateTo(LOGIN_PAGE_URL)
+  urouter.reLaunch(LOGIN_PAGE_URL)
 }
 
 /** Opens the login screen on top; the tabs call it when there is no token. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RouteEntry } from '@/config/app'
 import PageStack from './PageStack.vue'
@@ -15,6 +15,7 @@ const ROUTES: RouteEntry[] = [
   { path: '/pages/p/b', title: 'B', bar: 'own' },
   { path: '/pages/p/guarded', title: 'G', bar: 'own' },
   { path: '/pages/p/nofile', title: 'X', bar: 'own' },
+  { path: '/pages/p/slow', title: 'S', bar: 'own' },
 ]
 
 // what every fake screen saw, in order: "A#2 load {...}", "A#2 show", ...
@@ -51,6 +52,8 @@ const screens: Record<string, ReturnType<typeof fakeScreen>> = {
   '/pages/p/guarded': fakeScreen('G'),
 }
 
+// the chunk of '/pages/p/slow', resolved by the test that opens it
+let slowChunk: Promise<Component>
 let shell: Shell
 let wrapper: VueWrapper
 let exitApp: ReturnType<typeof vi.fn<() => void>>
@@ -75,7 +78,7 @@ beforeEach(async () => {
   exitApp = vi.fn<() => void>()
   shell = createShell({
     routeOf: (p) => ROUTES.find((r) => r.path === p),
-    loaderOf: (p) => (screens[p] ? () => Promise.resolve(screens[p]) : undefined),
+    loaderOf: (p) => (p === '/pages/p/slow' ? () => slowChunk : screens[p] ? () => Promise.resolve(screens[p]) : undefined),
     entry: TAB,
     exitApp,
   })
@@ -186,6 +189,34 @@ describe('back presses', () => {
   it('a back press on the bottom tab leaves the app', () => {
     expect(shell.backPress()).toBe('quit')
     expect(exitApp).toHaveBeenCalledOnce()
+  })
+
+  it('a back press while a pushed screen is still loading waits for it and then closes it', async () => {
+    let arrive!: (c: Component) => void
+    slowChunk = new Promise((resolve) => (arrive = resolve))
+    shell.urouter.navigateTo('/pages/p/slow')
+    await flushPromises()
+    expect(shell.backPress()).toBe('queued')
+    expect(exitApp).not.toHaveBeenCalled()
+    arrive(fakeScreen('S'))
+    await settle()
+    expect(exitApp).not.toHaveBeenCalled()
+    expect(log).toContain('Home hide')
+    expect(shell.state.value.entries.map((e) => e.path)).toEqual([TAB])
+    expect(shown('Home')).toBe(true)
+  })
+
+  it('a queued back press asks the screen that the queue opened last', async () => {
+    let arrive!: (c: Component) => void
+    slowChunk = new Promise((resolve) => (arrive = resolve))
+    shell.urouter.navigateTo('/pages/p/slow')
+    shell.urouter.navigateTo('/pages/p/guarded')
+    expect(shell.backPress()).toBe('queued')
+    arrive(fakeScreen('S'))
+    await settle()
+    // the guarded screen's hook cancels the back
+    expect(shell.state.value.entries.map((e) => e.path)).toEqual([TAB, '/pages/p/slow', '/pages/p/guarded'])
+    expect(exitApp).not.toHaveBeenCalled()
   })
 
   it('the platform bar shows the title and a back arrow above the bottom screen', async () => {

@@ -1,6 +1,6 @@
 // The live shell: the stack state, a PageContext per live screen, lifecycle events on every change,
 // the router operations, back handling and the address-hash mirror.
-import { markRaw, ref, shallowRef, type Component } from 'vue'
+import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
 import type { RouteEntry } from '@/config/app'
 import { createPageContext, pageEvents, type PageContext } from './lifecycle'
 import * as stack from './stack'
@@ -32,12 +32,18 @@ export function createShell(options: ShellOptions) {
   const components = new Map<string, Component>()
   const motion = ref<Motion>('none')
   let queue: Promise<void> = Promise.resolve()
+  /** operations queued and not yet done */
+  let pending = 0
 
   const host = { backFrom: (id: number, delta: number) => enqueue(() => backIfTop(id, delta)) }
 
   // operations run one after another, each after its screen's chunk has loaded
   function enqueue(op: () => void | Promise<void>): void {
-    queue = queue.then(op).catch((err: unknown) => console.warn('shell: navigation failed', err))
+    pending++
+    queue = queue
+      .then(op)
+      .catch((err: unknown) => console.warn('shell: navigation failed', err))
+      .finally(() => void pending--)
   }
 
   function known(path: string): boolean {
@@ -125,14 +131,29 @@ export function createShell(options: ShellOptions) {
     if (stack.topOf(state.value)?.id === id) doBack(delta)
   }
 
-  /** A back from the user (back key, browser back, swipe, title-bar arrow): asks the top screen first. */
-  function backPress(): 'cancelled' | 'back' | 'quit' | 'none' {
+  /**
+   * A back from the user (back key, browser back, swipe, title-bar arrow): asks the top screen first.
+   * While navigations are still queued (a screen's chunk loading) the back is decided after them, on
+   * the stack they leave: 'queued'.
+   */
+  function backPress(): 'cancelled' | 'back' | 'quit' | 'none' | 'queued' {
+    if (pending === 0) return decideBack(false)
+    enqueue(async () => {
+      // the screen just opened mounts first, so that its back-press hooks are there to ask
+      await nextTick()
+      decideBack(true)
+    })
+    return 'queued'
+  }
+
+  function decideBack(inQueue: boolean): 'cancelled' | 'back' | 'quit' | 'none' {
     const top = stack.topOf(state.value)
     if (!top) return 'none'
     const ctx = contexts.get(top.id)
     if (ctx && pageEvents.backPress(ctx)) return 'cancelled'
     if (state.value.entries.length > 1) {
-      enqueue(() => void doBack(1))
+      if (inQueue) doBack(1)
+      else enqueue(() => void doBack(1))
       return 'back'
     }
     if (options.routeOf(top.path)?.isQuit) {

@@ -192,7 +192,7 @@ describe('media rules', () => {
 
   it.each([
     [
-      '{"code":1,"data":{"file":"http://x/v.mp4","fileId":"8"}}',
+      '{"code":1,"data":{"data":{"file":"http://x/v.mp4","fileId":"8"}}}',
       {
         file: 'http://x/v.mp4',
         fileId: '8',
@@ -200,7 +200,7 @@ describe('media rules', () => {
       },
     ],
     [
-      '{"code":"1","data":{"file":"/v.mp4","fileId":8}}',
+      '{"code":"1","data":{"data":{"file":"/v.mp4","fileId":8}}}',
       {
         file: '/v.mp4',
         fileId: '8',
@@ -209,6 +209,9 @@ describe('media rules', () => {
     ],
     ['{"code":0,"msg":"只能上传视频文件","data":null}', null],
     ['{"code":1,"data":null}', null],
+    // the record straight under `data` is not where the server puts it
+    ['{"code":1,"data":{"file":"/v.mp4","fileId":"8"}}', null],
+    ['{"code":1,"data":{"data":null}}', null],
     ['<html>502</html>', null],
   ])('reads the video answer %s', (body, expected) => expect(readVideoAnswer(body)).toEqual(expected))
 
@@ -364,21 +367,20 @@ describe('legacy editor', () => {
     ],
   }
 
-  it('keys a built SKU by id in place of aid, keeping the prices of combinations still there', () => {
-    const first = skusOfType(sizes, [], 'legacy')
+  it('keys a built SKU by id in place of aid, every price empty', () => {
+    const first = skusOfType(sizes, 'legacy')
     expect(first.map((s) => [s.item, s.id, 'aid' in s])).toEqual([
       ['红-大', '1_3', false],
       ['红-小', '1_4', false],
     ])
     expect(Object.keys(first[0]).slice(0, 2)).toEqual(['item', 'id'])
-    const again = skusOfType(sizes, [{ ...first[1], shop_settle_price: '8' }], 'legacy')
-    expect(again.map((s) => s.shop_settle_price)).toEqual(['', '8'])
-    const one = skusOfType({ aid: 5, name: '重量', spec: [sizes.spec[1]] }, [], 'legacy')
+    expect(first.map((s) => s.shop_settle_price)).toEqual(['', ''])
+    const one = skusOfType({ aid: 5, name: '重量', spec: [sizes.spec[1]] }, 'legacy')
     expect(one.map((s) => [s.item, s.id, 'aid' in s])).toEqual([
       ['大', 3, false],
       ['小', 4, false],
     ])
-    expect(skusOfType(sizes, []).map((s) => [s.aid, 'id' in s])).toEqual([
+    expect(skusOfType(sizes).map((s) => [s.aid, 'id' in s])).toEqual([
       ['1_3', false],
       ['1_4', false],
     ])

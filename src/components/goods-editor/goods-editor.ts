@@ -68,6 +68,19 @@ export const VARIANTS: Record<GoodsEditorVariant, VariantRules> = {
 
 export const submitText = (editing: boolean) => (editing ? '确认修改' : '确认发布')
 
+/** Where the goods record of an edit stands; a new goods has none to wait for. */
+export type GoodsLoadState = 'adding' | 'loading' | 'loaded' | 'failed'
+
+/**
+ * Why the save is held back before any check, or null: an edit sent without its record would
+ * overwrite the stored goods with an empty form.
+ */
+export function goodsSaveBlocked(state: GoodsLoadState): string | null {
+  if (state === 'loading') return '商品信息加载中，请稍候'
+  if (state === 'failed') return '商品信息加载失败，请返回重试'
+  return null
+}
+
 export function newGoodsInfo(variant: GoodsEditorVariant = 'standard'): GoodsInfo {
   const legacy = variant === 'legacy'
   return {
@@ -180,16 +193,13 @@ export function typeShopPrice(info: GoodsInfo, value: string, variant: GoodsEdit
   if (VARIANTS[variant].costPrice) info.cost_price = value
 }
 
-/** The SKU list of a type; the legacy editor keys a built SKU by `id` in place of `aid`. */
-export function skusOfType(
-  type: SpecType,
-  previous: readonly Sku[],
-  variant: GoodsEditorVariant = 'standard',
-): Sku[] {
-  if (variant === 'standard') return buildSkus(type, previous)
-  // a legacy SKU built before has its value ids under `id`; a restored one under `aid`
-  const before = previous.map((sku) => (sku.aid === undefined ? { ...sku, aid: sku.id } : sku))
-  return buildSkus(type, before).map(({ item, aid, ...rest }) => ({ item, id: aid, ...rest }) as Sku)
+/**
+ * The SKU list of a type, with empty prices and stock; the legacy editor keys a built SKU by `id`
+ * in place of `aid`.
+ */
+export function skusOfType(type: SpecType, variant: GoodsEditorVariant = 'standard'): Sku[] {
+  if (variant === 'standard') return buildSkus(type)
+  return buildSkus(type).map(({ item, aid, ...rest }) => ({ item, id: aid, ...rest }) as Sku)
 }
 
 /** A goods' SKUs for editing; the legacy editor keeps their `sku_sn`. */
@@ -348,7 +358,13 @@ export function carouselPickCount(asked: number, max: number, current: number): 
 /** Whether a video is over the limit; whole MB rounded up, so exactly 50 MB passes. */
 export const videoTooLarge = (bytes: number) => Math.ceil(bytes / 1024 / 1024) > VIDEO_MAX_MB
 
-/** The video upload's answer text: the stored video, or null for a refusal or an unreadable answer. */
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/**
+ * The video upload's answer text: the stored video, or null for a refusal or an unreadable answer.
+ * The stored file sits one level down: `data.data` holds `file` and `fileId`.
+ */
 export function readVideoAnswer(body: string): VideoInfo | null {
   let parsed: unknown
   try {
@@ -356,11 +372,10 @@ export function readVideoAnswer(body: string): VideoInfo | null {
   } catch {
     return null
   }
-  if (typeof parsed !== 'object' || parsed === null || !isOne((parsed as { code?: unknown }).code))
-    return null
-  const data = (parsed as { data?: unknown }).data
-  if (typeof data !== 'object' || data === null) return null
-  const file = text((data as { file?: unknown }).file)
-  const fileId = text((data as { fileId?: unknown }).fileId)
+  if (!isRecord(parsed) || !isOne(parsed.code) || !isRecord(parsed.data)) return null
+  const stored = parsed.data.data
+  if (!isRecord(stored)) return null
+  const file = text(stored.file)
+  const fileId = text(stored.fileId)
   return file ? { file, fileId, videoPoster: file + POSTER_SUFFIX } : null
 }

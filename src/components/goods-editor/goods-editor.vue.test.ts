@@ -322,6 +322,46 @@ describe('goods editor: save', () => {
     expect(router.navigateBack).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['refused', () => fake.reply(apiUrls.goods_info, { code: 0, msg: '商品不存在' })],
+    ['without an answer', () => fake.noAnswer(apiUrls.goods_info)],
+    ['answered without its record', () => fake.reply(apiUrls.goods_info, { code: 1, data: null })],
+  ])('sends no edit over the stored goods when its record was %s', async (_, arrange) => {
+    arrange()
+    const w = await open({ id: '77' })
+    await fillNewGoods(w)
+    await submit(w)
+    expect(info).toHaveBeenLastCalledWith('商品信息加载失败，请返回重试')
+    expect(fake.callsTo(apiUrls.goods_add)).toEqual([])
+  })
+
+  it('holds the edit back while the record is still on its way, and lets it go once it is here', async () => {
+    type Answer = Awaited<ReturnType<typeof fake.api.get>>
+    let arrive = (_: Answer) => {}
+    fake.api.get.mockImplementationOnce(() => new Promise<Answer>((resolve) => (arrive = resolve)))
+    const w = await open({ id: '77' })
+    await submit(w)
+    expect(info).toHaveBeenLastCalledWith('商品信息加载中，请稍候')
+    expect(fake.callsTo(apiUrls.goods_add)).toEqual([])
+    arrive({ data: { code: 1, msg: '', data: loaded }, statusCode: 200 })
+    await flush()
+    m.editor.html = '<h2>产地</h2>'
+    await submit(w)
+    expect(fake.callsTo(apiUrls.goods_add)[0].fields).toMatchObject({ aid: '77', name: '海南香蕉' })
+  })
+
+  it('refuses specs whose type gives no SKU, naming the attribute without values', async () => {
+    const hollow = { ...banana, spec: [...banana.spec, { name: '产地', spec_item: [] }] }
+    fake.reply(apiUrls.getSpecByCid, { code: 1, data: [hollow] })
+    const w = await open()
+    await fillNewGoods(w)
+    await tap(w.findAll('[role="switch"]')[2])
+    await pick(w, 3, { obj: hollow })
+    await submit(w)
+    expect(info).toHaveBeenLastCalledWith('规格项“产地”还没有规格值，请先编辑规格')
+    expect(fake.callsTo(apiUrls.goods_add)).toEqual([])
+  })
+
   it('with specs on and no type chosen, passes the SKU checks and stops at the missing type', async () => {
     const w = await open()
     await fillNewGoods(w)
@@ -404,9 +444,9 @@ describe('goods editor: specs', () => {
       item: string
       shop_settle_price: string
     }[]
-    // the rebuilt list keeps what the SKU editor gave for the combination that is still there
+    // the saved type's list is built afresh when its types arrive, after the SKU editor's list
     expect(handed.map((s) => [s.item, s.shop_settle_price])).toEqual([
-      ['3斤', '8'],
+      ['3斤', ''],
       ['5斤', ''],
     ])
   })
@@ -419,11 +459,15 @@ describe('goods editor: specs', () => {
     })
     await tap(w.findAll('[role="switch"]')[2])
     expect(w.text()).toContain('该商品分类暂无规格')
+    // a second tap while the check is out sends nothing
+    void w.find('.add-goods__link').trigger('click')
     await tap(w.find('.add-goods__link'))
-    expect(fake.callsTo(apiUrls.addSpec)[0].fields).toEqual({ aid: '0', judge: 0 })
-    expect(router.navigateTo).toHaveBeenCalledWith(
+    expect(fake.callsTo(apiUrls.addSpec).map((c) => c.fields)).toEqual([{ aid: '0', judge: 0 }])
+    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith(
       '/pages/shangpin/addSpecification/addSpecification?cid=101&id=0',
     )
+    await tap(w.find('.add-goods__link'))
+    expect(fake.callsTo(apiUrls.addSpec)).toHaveLength(2)
   })
 })
 
@@ -451,7 +495,7 @@ describe('goods editor: media and preview', () => {
     expect(uploadVideo).not.toHaveBeenCalled()
 
     m.video = new File(['x'], 'v.mp4')
-    m.videoAnswer = JSON.stringify({ code: 1, data: { file: '/v.mp4', fileId: '88' } })
+    m.videoAnswer = JSON.stringify({ code: 1, data: { data: { file: '/v.mp4', fileId: '88' } } })
     await tap(w.find('[alt="上传视频"]'))
     expect(w.find('[alt="视频封面"]').attributes('src')).toBe(
       '/v.mp4?x-oss-process=video/snapshot,t_1000,f_jpg,w_400,h_400',

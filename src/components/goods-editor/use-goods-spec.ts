@@ -6,7 +6,7 @@ import { storage } from '@/platform'
 import { urouter } from '@/shell'
 import { api, isSuccess } from '@/services/request'
 import { message } from '@/services/message'
-import { findSpecType, isNewSpecEntry, parseSkuList, withNewTypeEntry } from '@/logic/sku'
+import { findSpecType, isNewSpecEntry, missingSpecPart, parseSkuList, withNewTypeEntry } from '@/logic/sku'
 import { useAppStore } from '@/stores/app'
 import { SKU_EDITOR_URL, SPEC_EDITOR_URL, VARIANTS, skusOfGoods, skusOfType, text } from './goods-editor'
 import type { Sku, SpecType } from '@/logic/sku'
@@ -66,8 +66,7 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
       specTypes.value = withNewTypeEntry(list)
       if (select !== undefined) specVal.value = findSpecType(specTypes.value, select) ?? {}
       const type = chosen()
-      if (rebuild && Array.isArray(type?.spec))
-        combinationSpecList.value = skusOfType(type, combinationSpecList.value, variant)
+      if (rebuild && Array.isArray(type?.spec)) combinationSpecList.value = skusOfType(type, variant)
     } catch (err) {
       warn('spec types got no answer', err)
     } finally {
@@ -82,15 +81,22 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     void getSpecData(cid)
   }
 
+  // one check at a time: a second tap would open the editor of spec types twice
+  let checking = false
+
   async function goAddSpec(id: string) {
     const { cid } = info.value
     if (cid === '') return message.info('请先选择商品分类')
+    if (checking) return
+    checking = true
     try {
       const { data: res } = await api.post(apiUrls.addSpec, { aid: id, judge: 0 })
       if (!isSuccess(res.code)) return message.info(res.msg)
       urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=${id}`)
     } catch (err) {
       warn('a spec check got no answer', err)
+    } finally {
+      checking = false
     }
   }
 
@@ -103,7 +109,15 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     }
     specVal.value = entry
     info.value[typeKey] = text(entry.aid)
-    combinationSpecList.value = skusOfType(entry, combinationSpecList.value, variant)
+    combinationSpecList.value = skusOfType(entry, variant)
+  }
+
+  /**
+   * Why the save may not go with an empty SKU list: the chosen type lacks an attribute or an
+   * attribute's values; null otherwise.
+   */
+  function missingPart(): string | null {
+    return combinationSpecList.value.length === 0 ? missingSpecPart(chosen()) : null
   }
 
   function openSkuEditor() {
@@ -140,5 +154,6 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     chooseType,
     openSkuEditor,
     takeBack,
+    missingPart,
   }
 }

@@ -31,6 +31,19 @@ export function emptyProfile(): Profile {
   return { id: '', head_img: '', user_nickname: '', sex: '', birthday: '' }
 }
 
+/**
+ * Where the profile record stands. Only a loaded record may be saved: the form of a failed load is
+ * empty, and saving it would blank the stored profile.
+ */
+export type ProfileLoad = 'loading' | 'loaded' | 'failed'
+
+/** Why "保存" is held back, or null once the record is here. */
+export function saveBlocked(state: ProfileLoad): string | null {
+  if (state === 'loading') return '资料加载中，请稍候'
+  if (state === 'failed') return '资料加载失败，请返回重试'
+  return null
+}
+
 /** The record of a profile answer's `data`, or null when it holds none. */
 export function profileOf(data: unknown): Profile | null {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...(data as Profile) } : null

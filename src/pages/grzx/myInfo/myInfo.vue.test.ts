@@ -93,13 +93,36 @@ describe('user profile screen', () => {
     expect(wrapper.find('.my-info__avatar img').attributes('src')).toBe('/static/images/110.png')
   })
 
-  it('shows the prompts and saves empty fields after a refused load', async () => {
+  it('shows the prompts after a refused load and will not save the empty form over the profile', async () => {
     fake.reply(LOAD, { code: 0, msg: '请登录' })
     const wrapper = await open()
     expect(info).toHaveBeenCalledWith('请登录')
     expect(row(wrapper, '性别').text()).toContain('请选择性别')
+    await wrapper.find('input').setValue('新昵称')
     await save(wrapper)
-    expect(fake.callsTo(SAVE)[0].fields).toEqual({ head_img: '', user_nickname: '', sex: '', birthday: '' })
+    expect(info).toHaveBeenLastCalledWith('资料加载失败，请返回重试')
+    expect(fake.callsTo(SAVE)).toHaveLength(0)
+  })
+
+  it('will not save a load that got no answer', async () => {
+    fake.noAnswer(LOAD)
+    const wrapper = await open()
+    await save(wrapper)
+    expect(info).toHaveBeenCalledExactlyOnceWith('资料加载失败，请返回重试')
+    expect(fake.callsTo(SAVE)).toHaveLength(0)
+  })
+
+  it('holds the save back while the profile is on its way', async () => {
+    let answer!: (v: unknown) => void
+    fake.api.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    const wrapper = await open()
+    await save(wrapper)
+    expect(info).toHaveBeenCalledExactlyOnceWith('资料加载中，请稍候')
+    expect(fake.callsTo(SAVE)).toHaveLength(0)
+    answer({ data: { code: 1, msg: '', data: user }, statusCode: 200 })
+    await flush()
+    await save(wrapper)
+    expect(fake.callsTo(SAVE)[0].fields).toEqual({ head_img: '', user_nickname: '商家0001', sex: '1', birthday: '' })
   })
 
   it('saves, says so and goes back 500 ms later; a second press sends nothing', async () => {

@@ -28,16 +28,15 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const isZero = (v: unknown) =>
   (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
 
-/** Step 1: is a bank account bound? An empty list means none. */
+/** Step 1: is a bank account bound? An empty list means none; a refusal says why, whatever its data. */
 export function accountStep(res: ApiResponse<unknown>): CheckStep {
+  if (!isSuccess(res.code)) return { kind: 'toast', message: res.msg }
   const data = res.data
   if (isRecord(data) && isZero(data.code)) return { kind: 'stop' }
   if (Array.isArray(data) && data.length === 0) return { kind: 'open', url: BIND_BANK_CARD_URL, delayMs: 0 }
-  // an answer without any data: a refusal says why; a success has no account to show
+  // a success without any data has no account to show
   if (data === null || data === undefined || data === '')
-    return isSuccess(res.code)
-      ? { kind: 'open', url: BIND_BANK_CARD_URL, delayMs: 0 }
-      : { kind: 'toast', message: res.msg }
+    return { kind: 'open', url: BIND_BANK_CARD_URL, delayMs: 0 }
   return { kind: 'go' }
 }
 

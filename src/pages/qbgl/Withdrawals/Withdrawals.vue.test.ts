@@ -165,6 +165,16 @@ describe('"提现"', () => {
     expect(page.urouter.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('stops with the msg of a refused account check, whatever its data', async () => {
+    const wrapper = await open()
+    fake.replyOnce(ACCOUNT, { code: 0, msg: '请先登录', data: {} })
+    await typeAmount(wrapper, '10')
+    await pressWithdraw(wrapper)
+    expect(info).toHaveBeenCalledExactlyOnceWith('请先登录')
+    expect(fake.callsTo(IS_SET)).toHaveLength(0)
+    expect(keyboard(wrapper).props('show_key')).toBe(false)
+  })
+
   it('without a pay password waits 800 ms in silence, then opens the pay-password screens once', async () => {
     vi.useFakeTimers()
     const wrapper = await open()
@@ -240,16 +250,31 @@ describe('the withdrawal', () => {
     )
   })
 
-  it('sends an amount of 0 and shows the refusal, keeping the amount and the keypad', async () => {
+  it.each(['0', '.', '0.00'])('does not open the keypad for %j, nothing to withdraw', async (amount) => {
+    const wrapper = await open()
+    await typeAmount(wrapper, amount)
+    await pressWithdraw(wrapper)
+    expect(info).toHaveBeenCalledExactlyOnceWith('请输入正确的提现金额')
+    expect(keyboard(wrapper).props('show_key')).toBe(false)
+    // an amount changed to nothing under the open keypad is not sent either
+    await typeAmount(wrapper, '5')
+    await pressWithdraw(wrapper)
+    await typeAmount(wrapper, amount)
+    await enterPassword(wrapper)
+    expect(fake.callsTo(WITHDRAW)).toHaveLength(0)
+    expect(amountInput(wrapper).element.value).toBe(amount)
+  })
+
+  it('shows a refusal and keeps the amount and the keypad', async () => {
     const heard = vi.fn()
     events.on('changeMoney', heard)
     const wrapper = await open()
-    await typeAmount(wrapper, '0')
+    await typeAmount(wrapper, '0.01')
     await pressWithdraw(wrapper)
-    fake.reply(WITHDRAW, { code: 0, msg: '提现金额必须大于0' })
+    fake.reply(WITHDRAW, { code: 0, msg: '提现金额低于最低限额' })
     await enterPassword(wrapper)
-    expect(info).toHaveBeenCalledExactlyOnceWith('提现金额必须大于0')
-    expect(amountInput(wrapper).element.value).toBe('0')
+    expect(info).toHaveBeenCalledExactlyOnceWith('提现金额低于最低限额')
+    expect(amountInput(wrapper).element.value).toBe('0.01')
     expect(keyboard(wrapper).props('show_key')).toBe(true)
     expect(heard).not.toHaveBeenCalled()
     expect(page.urouter.redirectTo).not.toHaveBeenCalled()

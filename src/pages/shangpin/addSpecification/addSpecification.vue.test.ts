@@ -96,7 +96,14 @@ describe('spec-type editor', () => {
     await values[1].setValue('2斤')
     await values[2].setValue('海南')
 
+    // a second tap while the save is out, and one while the screen waits to leave, send nothing
+    void wrapper
+      .findAll('button')
+      .find((b) => b.text() === '保存')!
+      .trigger('click')
     await save(wrapper)
+    await save(wrapper)
+    expect(fake.callsTo(SAVE)).toHaveLength(1)
     const [call] = fake.callsTo(SAVE)
     expect(Object.keys(call.fields)).toEqual(['name', 'goodscategory_id', 'aid', 'goods_spec', 'judge'])
     expect(call.fields).toMatchObject({ name: '水果规格', goodscategory_id: '101', aid: '0', judge: 1 })

@@ -116,9 +116,19 @@ describe('goods reviews', () => {
     expect(m.info).toEqual([])
   })
 
-  it.each([['%7Bbroken'], [null]])('an unreadable item %j: empty header and no request', async (item) => {
+  it.each([
+    ['%7Bbroken', ''],
+    [null, ''],
+    [encodeURIComponent('[1,2]'), ''],
+    [encodeURIComponent('"text"'), ''],
+    [encodeURIComponent(JSON.stringify({ name: '无编号' })), '无编号'],
+  ])('an unreadable item %j: the header as read, the empty state and no request', async (item, name) => {
     const wrapper = await open(item)
-    expect(wrapper.get('.goods-reviews__name').text()).toBe('')
+    expect(wrapper.get('.goods-reviews__name').text()).toBe(name)
+    expect(wrapper.text()).toContain('暂无数据')
+    expect(wrapper.text()).not.toContain('加载中')
+    fakeShell.fire('reachBottom')
+    await flush()
     expect(fake.callsTo(LIST)).toHaveLength(0)
   })
 

@@ -97,6 +97,8 @@ describe('SKU price and stock editor', () => {
     await fill(wrapper, 0, '9.90', '10', '2')
     await fill(wrapper, 1, '12', '5', '1')
     await save(wrapper)
+    // a second tap while the screen leaves must not go back past the goods editor
+    await save(wrapper)
     expect(m.info).toEqual([])
     expect(fakeShell.urouter.navigateBack).toHaveBeenCalledTimes(1)
     const written = JSON.parse(m.stored.get(KEY)!)

@@ -161,6 +161,14 @@ describe('goods tab shows', () => {
     expect(fake.callsTo(COUNTS)).toHaveLength(1)
   })
 
+  it('sticks the status strip right under the title bar, leaving no gap for the cards to show through', async () => {
+    const wrapper = await showTab()
+    const bar = wrapper.get<HTMLElement>('header').element.style.height
+    const strip = wrapper.findAll<HTMLElement>('*').find((el) => el.element.style.position === 'sticky')
+    expect(strip?.element.style.top).toBe(bar)
+    expect(bar).toBe('calc(var(--rpx) * 128)')
+  })
+
   it('offers 批量管理 on tabs 1 and 3 with rows only', async () => {
     const wrapper = await showTab()
     const batch = () => wrapper.findAll('.goods__entry').find((e) => e.text() === '批量管理')
@@ -278,16 +286,41 @@ describe('stock popup', () => {
     expect((wrapper.find('.stock input').element as HTMLInputElement).value).toBe('')
   })
 
-  it('stays open with the typed text on a refusal or no answer, and sends an empty text too', async () => {
+  it.each([
+    ['', '请输入库存数量'],
+    ['abc', '库存数量需为0或以上的整数'],
+    ['2.5', '库存数量需为0或以上的整数'],
+    ['-3', '库存数量需为0或以上的整数'],
+  ])('sends no stock %j: says why and stays open with the text', async (typed, problem) => {
+    const wrapper = await openStock()
+    await wrapper.find('.stock input').setValue(typed)
+    await tap(byText(wrapper, '.stock button', '确定'))
+    expect(info).toHaveBeenCalledExactlyOnceWith(problem)
+    expect(fake.callsTo(apiUrls.setStoregoodsStock)).toEqual([])
+    expect(wrapper.find('.stock').exists()).toBe(true)
+    expect((wrapper.find('.stock input').element as HTMLInputElement).value).toBe(typed)
+  })
+
+  it('sends one stock until its answer', async () => {
+    const wrapper = await openStock()
+    await wrapper.find('.stock input').setValue('0')
+    void byText(wrapper, '.stock button', '确定').trigger('click')
+    await tap(byText(wrapper, '.stock button', '确定'))
+    expect(fake.callsTo(apiUrls.setStoregoodsStock).map((c) => c.fields)).toEqual([{ stock: '0', aid: 1 }])
+  })
+
+  it('stays open with the typed text on a refusal or no answer', async () => {
     const wrapper = await openStock()
     fake.reply(apiUrls.setStoregoodsStock, { code: 0, msg: '库存数量格式不正确' })
+    await wrapper.find('.stock input').setValue('7')
     await tap(byText(wrapper, '.stock button', '确定'))
-    expect(fake.callsTo(apiUrls.setStoregoodsStock)[0].fields).toEqual({ stock: '', aid: 1 })
-    await wrapper.find('.stock input').setValue('x')
+    expect(fake.callsTo(apiUrls.setStoregoodsStock)[0].fields).toEqual({ stock: '7', aid: 1 })
+    expect(wrapper.find('.stock').exists()).toBe(true)
+    await wrapper.find('.stock input').setValue('9')
     fake.noAnswer(apiUrls.setStoregoodsStock)
     await tap(byText(wrapper, '.stock button', '确定'))
     expect(wrapper.find('.stock').exists()).toBe(true)
-    expect((wrapper.find('.stock input').element as HTMLInputElement).value).toBe('x')
+    expect((wrapper.find('.stock input').element as HTMLInputElement).value).toBe('9')
     expect(info).not.toHaveBeenCalled()
     // the button is free again after the missing answer
     fake.reply(apiUrls.setStoregoodsStock, { code: 1, msg: 'ok' })

@@ -87,6 +87,23 @@ describe('messages tab', () => {
     expect(JSON.parse(decodeURIComponent(url.split('chat_url=')[1]))).toBe('https://chat.test/?a=1')
   })
 
+  it('asks for the chat address once while it is out, and again after its answer', async () => {
+    fake.reply(apiUrls.getBase, { code: 1, data: { is_show: '1' } })
+    const wrapper = await open()
+    let answer!: (v: unknown) => void
+    fake.api.post.mockClear()
+    fake.api.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    const service = wrapper.find('.my-news__row--service')
+    await tap(service)
+    await tap(service)
+    expect(fake.api.post).toHaveBeenCalledTimes(1)
+    answer({ data: { code: 1, msg: '', data: { chat_url: 'https://chat.test/' } }, statusCode: 200 })
+    await flush()
+    expect(page.urouter.navigateTo).toHaveBeenCalledTimes(1)
+    await tap(service)
+    expect(fake.api.post).toHaveBeenCalledTimes(2)
+  })
+
   it('reloads the types when the chat users change and the chats when the socket opens', async () => {
     const wrapper = await open()
     const store = useAppStore()

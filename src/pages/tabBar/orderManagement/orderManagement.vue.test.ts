@@ -244,6 +244,19 @@ describe('orders tab', () => {
     expect(fake.callsTo(ORDERS)).toHaveLength(2)
   })
 
+  it('coming back from the order detail restarts the list once, with the same fields', async () => {
+    const wrapper = await showOrders()
+    await tap(wrapper.find('.order-card'))
+    fakeShell.fire('hide')
+    // the detail announces its going back, then the tab shows again
+    events.emit('onPageUpdata', {})
+    fakeShell.fire('show')
+    await flush()
+    const calls = fake.callsTo(ORDERS).map((c) => c.fields)
+    expect(calls).toHaveLength(2)
+    expect(calls[1]).toEqual(calls[0])
+  })
+
   it('narrows the list by the drawer only once "确定" is tapped', async () => {
     const wrapper = await showOrders()
     await tap(wrapper.find('.orders__filter'))

@@ -136,6 +136,23 @@ describe('risk screen', () => {
     expect(page.urouter.navigateTo).toHaveBeenCalledWith(STATUS_SCREEN)
     expect(wrapper.find('.cancel-risk__dialog').exists()).toBe(true)
   })
+
+  it('sends one application while its answer is out', async () => {
+    const wrapper = await open(LogOutRisk, { aid: '11', reason: '' })
+    let answer!: (v: unknown) => void
+    fake.api.post.mockClear()
+    fake.api.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    await tap(wrapper.find('.cancel-risk__go'))
+    await tap(wrapper.find('.cancel-risk__dialog-confirm'))
+    await tap(wrapper.find('.cancel-risk__dialog-confirm'))
+    expect(fake.api.post).toHaveBeenCalledTimes(1)
+    answer({ data: { code: 0, msg: '网络繁忙' }, statusCode: 200 })
+    await flush()
+    expect(m.info).toHaveBeenCalledExactlyOnceWith('网络繁忙')
+    // once answered, a refused application can be confirmed again
+    await tap(wrapper.find('.cancel-risk__dialog-confirm'))
+    expect(fake.api.post).toHaveBeenCalledTimes(2)
+  })
 })
 
 describe('status screen', () => {

@@ -33,12 +33,24 @@ describe('new pay password by SMS', () => {
     w.unmount()
   })
 
-  it('toasts a refusal and keeps the digits', async () => {
+  it('toasts a refusal, empties the boxes and sends again only after a new complete entry', async () => {
     fake.reply(CHANGE, { code: 0, msg: '验证码错误' })
     const w = await typeOn({ type: '2', code: '0000', oldpwd: '' }, '987654')
     expect(info).toHaveBeenCalledExactlyOnceWith('验证码错误')
-    expect(w.findAll('.pay-pwd-step__box').every((b) => b.text() === '●')).toBe(true)
+    expect(w.findAll('.pay-pwd-step__box').map((b) => b.text())).toEqual(['', '', '', '', '', ''])
     expect(router.navigateBack).not.toHaveBeenCalled()
+    await typeDigits(w, '12345')
+    expect(fake.callsTo(CHANGE)).toHaveLength(1)
+    await typeDigits(w, '6')
+    expect(fake.callsTo(CHANGE).map((c) => c.fields.new_pay_password)).toEqual(['987654', '123456'])
+    w.unmount()
+  })
+
+  it('does not send an accepted entry again on further digit keys', async () => {
+    const w = await typeOn({ type: '2', code: '0421', oldpwd: '' }, '987654')
+    await typeDigits(w, '11')
+    expect(fake.callsTo(CHANGE)).toHaveLength(1)
+    expect(router.navigateBack).toHaveBeenCalledOnce()
     w.unmount()
   })
 })

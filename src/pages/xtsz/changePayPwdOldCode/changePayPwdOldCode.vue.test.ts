@@ -80,11 +80,12 @@ describe('pay-password sheet screen', () => {
     expect(w.find('.sheet-stub').attributes('data-mode')).toBe('3')
     expect(modalFun).toHaveBeenCalledExactlyOnceWith('show')
 
-    fake.reply(VERIFY, { code: 0, msg: '提现密码错误' })
+    fake.reply(VERIFY, { code: 1, msg: '验证成功' })
     await submit(w, { type: 'verify', value: '123456' })
     expect(fake.callsTo(VERIFY)[0].fields).toEqual({ pay_password: '123456' })
-    // the screen does not act on the verify answer
+    // an accepted current password lets the sheet go on without a word
     expect(info).not.toHaveBeenCalled()
+    expect(clearAll).not.toHaveBeenCalled()
 
     fake.reply(CHANGE, { code: 1, msg: '修改成功' })
     await submit(w, { type: 'modify', value: '654321' })
@@ -93,10 +94,44 @@ describe('pay-password sheet screen', () => {
       ['new_pay_password', '654321'],
     ])
     expect(info).toHaveBeenCalledExactlyOnceWith('修改成功')
+    // an entry made again while the screen waits to go back changes nothing more
+    await submit(w, { type: 'modify', value: '111111' })
+    expect(fake.callsTo(CHANGE)).toHaveLength(1)
     vi.advanceTimersByTime(1199)
     expect(router.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
+    w.unmount()
+  })
+
+  it('a refused current pay password shows its msg, asks for it again and is never sent with a change', async () => {
+    const w = await open(1)
+    fake.reply(VERIFY, { code: 0, msg: '原提现密码错误' })
+    await submit(w, { type: 'verify', value: '000000' })
+    expect(info).toHaveBeenCalledExactlyOnceWith('原提现密码错误')
+    expect(clearAll).toHaveBeenCalledOnce()
+    // a change that comes anyway (the sheet ran ahead) does not go out with the refused digits
+    await submit(w, { type: 'modify', value: '654321' })
+    expect(fake.callsTo(CHANGE)).toHaveLength(0)
+
+    fake.reply(VERIFY, { code: 1, msg: '验证成功' })
+    await submit(w, { type: 'verify', value: '123456' })
+    await submit(w, { type: 'modify', value: '654321' })
+    expect(fake.callsTo(CHANGE).map((c) => c.fields)).toEqual([{ pay_password: '123456', new_pay_password: '654321' }])
+    w.unmount()
+  })
+
+  it('holds a change back until the verify has answered', async () => {
+    const w = await open(1)
+    let answer!: (v: unknown) => void
+    fake.api.post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never)
+    await submit(w, { type: 'verify', value: '000000' })
+    await submit(w, { type: 'modify', value: '654321' })
+    expect(fake.callsTo(CHANGE)).toHaveLength(0)
+    answer({ data: { code: 0, msg: '原提现密码错误' }, statusCode: 200 })
+    await flush()
+    expect(info).toHaveBeenCalledExactlyOnceWith('原提现密码错误')
+    expect(fake.callsTo(CHANGE)).toHaveLength(0)
     w.unmount()
   })
 

@@ -76,7 +76,9 @@ describe('login password change by the current password', () => {
     await flush()
     expect(getToken()).toBe('')
     expect(useAppStore().userInfo).toEqual({})
-    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/logon/logon')
+    // the login replaces the whole stack: no back into the change screen and its passwords
+    expect(router.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/logon/logon')
+    expect(router.navigateTo).not.toHaveBeenCalled()
     w.unmount()
   })
 

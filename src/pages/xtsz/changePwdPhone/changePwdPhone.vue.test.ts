@@ -60,7 +60,9 @@ describe('new login password after the phone check', () => {
     vi.advanceTimersByTime(500)
     await flush()
     expect(getToken()).toBe('')
-    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/logon/logon')
+    // the login replaces the whole stack: no back into the change screen and its passwords
+    expect(router.reLaunch).toHaveBeenCalledExactlyOnceWith('/pages/tabBar/logon/logon')
+    expect(router.navigateTo).not.toHaveBeenCalled()
     w.unmount()
   })
 })

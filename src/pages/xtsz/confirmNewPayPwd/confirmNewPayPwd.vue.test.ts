@@ -34,11 +34,13 @@ describe('confirm screen of a new pay password', () => {
     w.unmount()
   })
 
-  it('toasts a refusal and keeps the digits', async () => {
+  it('toasts a refusal and empties the boxes, so a further key sends nothing', async () => {
     fake.reply(CHANGE, { code: 0, msg: '验证码错误' })
     const w = await typeOn({ type: '2', code: '0000', oldpwd: '' }, '987654')
     expect(info).toHaveBeenCalledExactlyOnceWith('验证码错误')
-    expect(w.findAll('.pay-pwd-step__box').every((b) => b.text() === '●')).toBe(true)
+    expect(w.findAll('.pay-pwd-step__box').every((b) => b.text() === '')).toBe(true)
+    await typeDigits(w, '1')
+    expect(fake.callsTo(CHANGE)).toHaveLength(1)
     expect(router.navigateBack).not.toHaveBeenCalled()
     w.unmount()
   })

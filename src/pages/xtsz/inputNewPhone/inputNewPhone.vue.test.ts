@@ -51,6 +51,9 @@ describe('binding the new phone', () => {
     const w = await open()
     await fill(w, '13912345678', '1234')
     await tap(w.find('.new-phone__submit'))
+    // a tap while the screen leaves does not rebind again
+    await tap(w.find('.new-phone__submit'))
+    expect(fake.callsTo(REBIND)).toHaveLength(1)
     expect(Object.entries(fake.callsTo(REBIND)[0].fields)).toEqual([
       ['mobile', '13912345678'],
       ['code', '1234'],
