@@ -16,6 +16,30 @@ async function confirmDialog(page: Page, text: string) {
 }
 
 test.describe('goods list', () => {
+  test('scrolled to the end, the status strip sits under the title bar and the last footer line clears the floating bar', async ({
+    page,
+    request,
+  }) => {
+    const merchant = await mockServer(request).createMerchant()
+    await keepLogin(page, merchant)
+    await page.goto(GOODS_TAB)
+    await tab(page, /^已下架/).click()
+    await expect(cards(page)).toHaveCount(6)
+    const footer = page.getByText('已加载全部数据')
+    await footer.scrollIntoViewIfNeeded()
+    await page.mouse.move(187, 400)
+    await page.mouse.wheel(0, 3000)
+    await page.waitForTimeout(300)
+
+    const box = async (target: ReturnType<Page['locator']>) => (await target.boundingBox())!
+    const header = await box(page.locator('header').filter({ hasText: '商品管理' }))
+    const strip = await box(page.getByRole('tablist'))
+    expect(Math.abs(strip.y - (header.y + header.height))).toBeLessThan(1.5)
+    const line = await box(footer)
+    const bar = await box(page.locator('.goods__bar'))
+    expect(line.y + line.height).toBeLessThanOrEqual(bar.y)
+  })
+
   test('lists goods by status, takes one off sale, changes a stock, batch-deletes two and adds a shop category', async ({
     page,
     request,

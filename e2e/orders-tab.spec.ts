@@ -29,4 +29,16 @@ test.describe('orders tab', () => {
     await number.click()
     await expect(page).toHaveURL(new RegExp(`#/pages/dingdan/orderDetail/orderDetail\\?order_sn=${sn}(&|$)`))
   })
+
+  test('the freight dialog shows its confirm button on a ground of its own', async ({ page, request }) => {
+    const merchant = await mockServer(request).createMerchant()
+    await keepLogin(page, merchant)
+    await page.goto('/#/pages/tabBar/orderManagement/orderManagement')
+    await page.getByRole('button', { name: '设置运费', exact: true }).filter({ visible: true }).first().click()
+    await expect(page.getByText('请设置运费', { exact: true })).toBeVisible()
+    // white text: the dialog is drawn outside the screen, where the screen's own colours do not reach
+    const ok = page.getByRole('button', { name: '确认', exact: true }).filter({ visible: true })
+    await expect(ok).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
+    await expect(ok).not.toHaveCSS('background-color', 'rgb(255, 255, 255)')
+  })
 })

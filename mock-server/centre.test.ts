@@ -127,7 +127,10 @@ describe('help centre', () => {
     const page = await mock.app.fetch(new Request(`${data.chat_url}&timestap=1717200000000`))
     expect(page.status).toBe(200)
     const shop = [...mock.store.merchants.values()].at(-1)!.shop.usermerchant_store_name
-    expect(await page.text()).toContain(`您好，${shop}`)
+    const html = await page.text()
+    expect(html).toContain(`您好，${shop}`)
+    // the app's title bar is the only header above the chat
+    expect(html).not.toMatch(/<header/)
     const stale = await mock.app.fetch(new Request(`${TEST_ORIGIN}${CHAT_PAGE_PATH}?ticket=nope`))
     expect(stale.status).toBe(404)
   })

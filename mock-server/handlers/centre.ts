@@ -153,6 +153,7 @@ export function chatPage(store: MockStore) {
 }
 
 function chatHtml(shopName: string, failure: string): string {
+  // no header: the app draws its title bar (with the way back) above the page
   const greeting = failure || `您好，${shopName}！我是平台客服小T，请问有什么可以帮您？`
   return `<!doctype html>
 <html lang="zh-Hans">
@@ -162,7 +163,6 @@ function chatHtml(shopName: string, failure: string): string {
 <title>在线客服</title>
 <style>
   body { margin: 0; display: flex; flex-direction: column; height: 100vh; font: 15px/1.6 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f5f6fa; }
-  header { padding: 12px 16px; background: #fff; font-weight: 600; text-align: center; border-bottom: 1px solid #eee; }
   main { flex: 1; overflow-y: auto; padding: 12px; }
   .msg { max-width: 78%; margin: 8px 0; padding: 8px 12px; border-radius: 12px; background: #fff; word-break: break-word; }
   .msg--me { margin-left: auto; background: #ff1c1c; color: #fff; }
@@ -172,7 +172,6 @@ function chatHtml(shopName: string, failure: string): string {
 </style>
 </head>
 <body>
-<header>平台客服</header>
 <main id="log"><div class="msg">${escapeHtml(greeting)}</div></main>
 ${
   failure

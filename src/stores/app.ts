@@ -48,7 +48,7 @@ export const useAppStore = defineStore('app', () => {
   /** The logged-in user; an empty record before any login, never null. */
   const userInfo = ref<UserInfo>({})
   // One name cannot be both state and getter here: `themeColor` is the colour (delete dialogs'
-  // confirm button), `themeStyle` the CSS-variable text screens bind to their root element.
+  // confirm button), `themeStyle` the CSS-variable text that the app root binds once for all screens.
   const themeColor = ref<string>(tabBar.selectedColor)
   const themeStyle = computed(() => `--theme-color:${themeColor.value};`)
   /** The shop last handed over by the wallet. */

@@ -32,17 +32,19 @@ describe('labelWindow', () => {
     [0, { startValue: 0, endValue: 0 }],
     [3, { startValue: 0, endValue: 2 }],
     [6, { startValue: 0, endValue: 5 }],
-    [30, { startValue: 0, endValue: 5 }],
-  ])('shows at most six labels of %i', (count, expected) => {
+    [7, { startValue: 1, endValue: 6 }],
+    [30, { startValue: 24, endValue: 29 }],
+  ])('shows at most six labels of %i, the latest ones', (count, expected) => {
     expect(labelWindow(count)).toEqual(expected)
   })
 
-  it('puts that window on both zooms and keeps its size fixed', () => {
+  it('opens both zooms on the latest days, today in view, and keeps the window size fixed', () => {
     const labels = Array.from({ length: 30 }, (_, i) => `d${i}`)
     const option = buildTrendOption(buildTrendData({ str_date: labels, str_count: labels.map(() => '1') }, 'n'))
     const zooms = option.dataZoom as Array<Record<string, unknown>>
     expect(zooms.map((z) => z.type)).toEqual(['inside', 'slider'])
-    for (const z of zooms) expect(z).toMatchObject({ startValue: 0, endValue: 5, zoomLock: true })
+    for (const z of zooms) expect(z).toMatchObject({ startValue: 24, endValue: 29, zoomLock: true })
+    expect(labels[zooms[0].endValue as number]).toBe('d29')
   })
 })
 

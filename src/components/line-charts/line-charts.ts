@@ -48,9 +48,9 @@ export function buildTrendData(data: TrendAnswerData | null | undefined, name: s
 /** The card shows only once there is something on the x axis. */
 export const hasTrendLabels = (chart: TrendChartData): boolean => chart.categories.length > 0
 
-/** The first `VISIBLE_LABELS` labels in view (fewer when there are fewer). */
+/** The last `VISIBLE_LABELS` labels in view (fewer when there are fewer): the card opens on today. */
 export function labelWindow(count: number, size = VISIBLE_LABELS) {
-  return { startValue: 0, endValue: Math.max(0, Math.min(count, size) - 1) }
+  return { startValue: Math.max(0, count - size), endValue: Math.max(0, count - 1) }
 }
 
 export function buildTrendOption(chart: TrendChartData): TrendChartOption {

@@ -110,6 +110,13 @@ describe('vexo-digital-password', () => {
     expect(keypadShown(wrapper)).toBe(false)
   })
 
+  it('does not dim the boxes while the keypad is open: its mask is clear', async () => {
+    const wrapper = mountBoxes()
+    exposed(wrapper).getKeyboard()
+    await nextTick()
+    expect((wrapper.find('.vexo-digital-password__mask').element as HTMLElement).style.background).toBe('transparent')
+  })
+
   it('ignores anything but a single digit', () => {
     const wrapper = mountBoxes()
     for (const k of ['', '12', 'a', '.']) exposed(wrapper).key(k)
