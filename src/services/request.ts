@@ -32,10 +32,8 @@ export class NoAnswerError extends Error {
   }
 }
 
-/** Success test of an answer code: 1 as a number or as text. */
-export function isSuccess(code: unknown): boolean {
-  return (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1
-}
+// kept here too for the callers that read the answer beside the client
+export { isSuccess } from '@/logic/answer'
 
 function encodeValue(value: Exclude<FieldValue, undefined>): string {
   if (value === null) return ''
