@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { deepLinkUrl } from '@/shell/deep-link'
-import { clearLaunchArgs, readLaunchArgs } from './lifecycle'
+import { clearLaunchArgs, onBackground, onForeground, readLaunchArgs } from './lifecycle'
 
 const app = vi.hoisted(() => ({
   urlOpen: undefined as ((event: { url: string }) => void) | undefined,
   launchUrl: undefined as { url: string } | undefined,
+  /** the other listeners, by event name; removed ones are gone */
+  listeners: new Map<string, () => void>(),
 }))
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: vi.fn(async (name: string, cb: (event: { url: string }) => void) => {
       if (name === 'appUrlOpen') app.urlOpen = cb
-      return { remove: async () => undefined }
+      else app.listeners.set(name, cb as () => void)
+      return { remove: async () => void app.listeners.delete(name) }
     }),
     getLaunchUrl: vi.fn(async () => app.launchUrl),
   },
@@ -72,5 +75,45 @@ describe('launch arguments on a device', () => {
     app.urlOpen?.({ url: `tavreloshop://open?path=${LOGIN}` })
     expect(told).not.toHaveBeenCalled()
     expect(lifecycle.readLaunchArgs()).toBe(`tavreloshop://open?path=${LOGIN}`)
+  })
+})
+
+describe('foreground and background', () => {
+  afterEach(() => {
+    delete (window as { androidBridge?: unknown }).androidBridge
+    vi.restoreAllMocks()
+  })
+
+  it('in a browser follows the page’s visibility, each event to its own listener, until unsubscribed', () => {
+    const seen: string[] = []
+    const stops = [onForeground(() => seen.push('foreground')), onBackground(() => seen.push('background'))]
+    const visibility = vi.spyOn(document, 'visibilityState', 'get')
+    for (const state of ['hidden', 'visible', 'hidden'] as const) {
+      visibility.mockReturnValue(state)
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    expect(seen).toEqual(['background', 'foreground', 'background'])
+
+    for (const stop of stops) stop()
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(seen).toHaveLength(3)
+  })
+
+  it('on a device takes the app’s pause and resume events', async () => {
+    vi.resetModules()
+    ;(window as { androidBridge?: unknown }).androidBridge = {}
+    const lifecycle = await import('./lifecycle')
+    const seen: string[] = []
+    const stopBackground = lifecycle.onBackground(() => seen.push('background'))
+    await vi.waitFor(() => expect(app.listeners.has('pause')).toBe(true))
+    const stopForeground = lifecycle.onForeground(() => seen.push('foreground'))
+    await vi.waitFor(() => expect(app.listeners.has('resume')).toBe(true))
+    app.listeners.get('pause')?.()
+    app.listeners.get('resume')?.()
+    expect(seen).toEqual(['background', 'foreground'])
+
+    stopBackground()
+    stopForeground()
+    await vi.waitFor(() => expect(app.listeners.has('pause') || app.listeners.has('resume')).toBe(false))
   })
 })

@@ -1,4 +1,5 @@
-// The app's own lifecycle on the device: orientation, splash, launch arguments, foreground, back key.
+// The app's own lifecycle on the device: orientation, splash, launch arguments, foreground and
+// background, back key.
 import { isNative, unsubscriber } from './native'
 
 /**
@@ -112,6 +113,18 @@ export function onForeground(cb: () => void): () => void {
   }
   const listener = () => {
     if (document.visibilityState === 'visible') cb()
+  }
+  document.addEventListener('visibilitychange', listener)
+  return () => document.removeEventListener('visibilitychange', listener)
+}
+
+/** Calls cb each time the app goes to the background, the pair of onForeground. Returns the unsubscribe. */
+export function onBackground(cb: () => void): () => void {
+  if (isNative()) {
+    return unsubscriber(import('@capacitor/app').then(({ App }) => App.addListener('pause', cb)))
+  }
+  const listener = () => {
+    if (document.visibilityState === 'hidden') cb()
   }
   document.addEventListener('visibilitychange', listener)
   return () => document.removeEventListener('visibilitychange', listener)

@@ -1,10 +1,18 @@
+/* eslint-disable vue/one-component-per-file -- the fake screens of the stack */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RouteEntry } from '@/config/app'
+import type { Platform } from '@/platform'
 import PageStack from './PageStack.vue'
-import { createShell, type Shell } from './shell'
+import { createShell, type Shell, type ShellOptions } from './shell'
 import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload, usePageTimers } from './lifecycle'
+
+const device = vi.hoisted(() => ({ platform: 'web' as Platform }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  readPlatform: () => device.platform,
+}))
 
 const TAB = '/pages/t/home'
 const TAB2 = '/pages/t/orders'
@@ -14,6 +22,8 @@ const ROUTES: RouteEntry[] = [
   { path: '/pages/p/a', title: 'A', bar: 'platform' },
   { path: '/pages/p/b', title: 'B', bar: 'own' },
   { path: '/pages/p/guarded', title: 'G', bar: 'own' },
+  { path: '/pages/p/guarded-bar', title: 'GB', bar: 'platform' },
+  { path: '/pages/p/parent', title: 'P', bar: 'own' },
   { path: '/pages/p/nofile', title: 'X', bar: 'own' },
   { path: '/pages/p/slow', title: 'S', bar: 'own' },
 ]
@@ -37,19 +47,38 @@ function fakeScreen(name: string) {
       onHide(() => log.push(`${name} hide`))
       onUnload(() => log.push(`${name} unload`))
       onReachBottom(() => log.push(`${name} bottom`))
-      if (name === 'G') onBackPress(() => guard.cancel)
+      if (name.startsWith('G')) onBackPress(() => guard.cancel)
       timersOf[name] = usePageTimers()
       return () => h('div', { class: `screen-${name}` }, [h('button', { onClick: () => count.value++ }, `${name}:${count.value}`), id])
     },
   })
 }
 
-const screens: Record<string, ReturnType<typeof fakeScreen>> = {
+// a screen with a child component that comes and goes while the screen stays
+const childShown = ref(true)
+const Child = defineComponent({
+  name: 'Child',
+  setup() {
+    timersOf.Child = usePageTimers()
+    return () => h('i', { class: 'child' })
+  },
+})
+const Parent = defineComponent({
+  name: 'ParentScreen',
+  setup() {
+    timersOf.P = usePageTimers()
+    return () => h('div', { class: 'screen-P' }, childShown.value ? [h(Child)] : [])
+  },
+})
+
+const screens: Record<string, Component> = {
   [TAB]: fakeScreen('Home'),
   [TAB2]: fakeScreen('Orders'),
   '/pages/p/a': fakeScreen('A'),
   '/pages/p/b': fakeScreen('B'),
   '/pages/p/guarded': fakeScreen('G'),
+  '/pages/p/guarded-bar': fakeScreen('GB'),
+  '/pages/p/parent': Parent,
 }
 
 // the chunk of '/pages/p/slow', resolved by the test that opens it
@@ -66,22 +95,39 @@ async function settle() {
 /** the screen under a pushed one stays drawn until the slide ends */
 const slideDone = () => vi.advanceTimersByTime(400)
 
+const paths = () => shell.state.value.entries.map((e) => e.path)
 const host = (name: string) => wrapper.find(`.screen-${name}`).element.closest('.page-host')!
 const shown = (name: string) => !host(name).classList.contains('page-host--hidden')
 const mounted = (name: string) => wrapper.find(`.screen-${name}`).exists()
+
+function makeShell(more: Partial<ShellOptions> = {}): Shell {
+  return createShell({
+    routeOf: (p) => ROUTES.find((r) => r.path === p),
+    loaderOf: (p) => (p === '/pages/p/slow' ? () => slowChunk : screens[p] ? () => Promise.resolve(screens[p]) : undefined),
+    entry: TAB,
+    exitApp,
+    ...more,
+  })
+}
+
+/** mounts a new stack for `next` in place of the current one, opened on `hash` */
+async function remount(next: Shell, hash = '') {
+  wrapper.unmount()
+  shell = next
+  wrapper = mount(PageStack, { props: { shell } })
+  shell.start(hash)
+  await settle()
+}
 
 beforeEach(async () => {
   vi.useFakeTimers()
   log = []
   guard = { cancel: true }
   timersOf = {}
+  childShown.value = true
+  device.platform = 'web'
   exitApp = vi.fn<() => void>()
-  shell = createShell({
-    routeOf: (p) => ROUTES.find((r) => r.path === p),
-    loaderOf: (p) => (p === '/pages/p/slow' ? () => slowChunk : screens[p] ? () => Promise.resolve(screens[p]) : undefined),
-    entry: TAB,
-    exitApp,
-  })
+  shell = makeShell()
   wrapper = mount(PageStack, { props: { shell } })
   shell.start()
   await settle()
@@ -228,6 +274,182 @@ describe('back presses', () => {
     await settle()
     expect(mounted('A')).toBe(false)
   })
+
+  it('the platform bar’s arrow asks the screen as the back key does; a screen’s own navigateBack does not', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    shell.urouter.navigateTo('/pages/p/guarded-bar')
+    await settle()
+    ;(host('GB').querySelector('.platform-bar__back') as HTMLElement).click()
+    await settle()
+    expect(paths()).toEqual([TAB, '/pages/p/a', '/pages/p/guarded-bar'])
+
+    shell.urouter.navigateBack()
+    await settle()
+    expect(paths()).toEqual([TAB, '/pages/p/a'])
+  })
+
+  it('a back press of several steps (an own title bar’s arrow) asks the screen once, then takes them all', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    shell.urouter.navigateTo('/pages/p/guarded')
+    await settle()
+    expect(shell.backPress(2)).toBe('cancelled')
+    guard.cancel = false
+    expect(shell.backPress(2)).toBe('back')
+    await settle()
+    expect(paths()).toEqual([TAB])
+    expect(shown('Home')).toBe(true)
+  })
+
+  it('a back press while a pushed screen still slides in closes it, and the screen below stays shown', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    await settle()
+    expect(shown('Home')).toBe(true)
+    log = []
+    expect(shell.backPress()).toBe('back')
+    await settle()
+    expect(log).toEqual(['A unload', 'Home show'])
+    expect(mounted('A')).toBe(false)
+    // the end of the cut-off slide hides nothing
+    slideDone()
+    await flushPromises()
+    expect(shown('Home')).toBe(true)
+    expect(wrapper.find('nav[aria-label="标签栏"]').isVisible()).toBe(true)
+  })
+
+  it('back presses during pushes each take one step, on the stack the pushes leave', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    shell.urouter.navigateTo('/pages/p/b')
+    expect(shell.backPress()).toBe('queued')
+    shell.urouter.navigateTo('/pages/p/guarded')
+    expect(shell.backPress()).toBe('queued')
+    await settle()
+    // B closed by the first press; the guarded screen cancels the second
+    expect(paths()).toEqual([TAB, '/pages/p/a', '/pages/p/guarded'])
+    expect(log).toContain('B unload')
+    expect(exitApp).not.toHaveBeenCalled()
+  })
+})
+
+describe('swipe back from the left edge', () => {
+  function touch(type: 'touchstart' | 'touchmove' | 'touchend', x: number) {
+    const event = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 300 }] })
+    wrapper.find('.page-stack').element.dispatchEvent(event)
+  }
+  async function swipe(fromX: number) {
+    touch('touchstart', fromX)
+    touch('touchmove', fromX + 100)
+    touch('touchmove', fromX + 250)
+    touch('touchend', fromX + 250)
+    await settle()
+  }
+
+  // Android has the system's own back gesture; a desktop browser keeps the swipe
+  it.each([
+    ['ios', true],
+    ['web', true],
+    ['android', false],
+  ] as const)('on %s a swipe from the edge closes the top screen: %s', async (platform, closes) => {
+    device.platform = platform
+    await remount(makeShell())
+    shell.urouter.navigateTo('/pages/p/a')
+    await settle()
+    slideDone()
+    await swipe(5)
+    expect(paths()).toEqual(closes ? [TAB] : [TAB, '/pages/p/a'])
+  })
+
+  it('a swipe that starts away from the edge, or that the screen cancels, closes nothing', async () => {
+    shell.urouter.navigateTo('/pages/p/guarded')
+    await settle()
+    slideDone()
+    await swipe(5)
+    expect(paths()).toEqual([TAB, '/pages/p/guarded'])
+    guard.cancel = false
+    await swipe(60)
+    expect(paths()).toEqual([TAB, '/pages/p/guarded'])
+    vi.advanceTimersByTime(250)
+    await swipe(5)
+    expect(paths()).toEqual([TAB])
+  })
+})
+
+describe('foreground and background', () => {
+  it('the top screen hides when the app goes to the background and shows when it comes back', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    await settle()
+    log = []
+    shell.background()
+    shell.background()
+    shell.foreground()
+    expect(log).toEqual(['A hide', 'A show'])
+  })
+})
+
+describe('the address hash and the browser back button', () => {
+  let synced: Shell
+  // the browser answers a back with popstate after the current task
+  const browserBack = async () => {
+    history.back()
+    await vi.waitFor(() => expect(history.state).toEqual({ shell: 'top' }))
+    await settle()
+  }
+
+  beforeEach(async () => {
+    history.replaceState(null, '', '/')
+    synced = makeShell({ syncHistory: true })
+    await remount(synced)
+    log = []
+  })
+  afterEach(() => synced.stop())
+
+  it('mirrors the top route, and a reload reopens it with the entry tab below', async () => {
+    expect(location.hash).toBe(`#${TAB}`)
+    shell.urouter.navigateTo('/pages/p/a?id=%7B1%7D&x=a=b&code=1234')
+    await settle()
+    // each piece encoded, so the reload hands over the same raw texts; no SMS code in the address
+    expect(location.hash).toBe('#/pages/p/a?id=%257B1%257D&x=a%3Db')
+
+    synced.stop()
+    synced = makeShell({ syncHistory: true })
+    log = []
+    await remount(synced, location.hash)
+    expect(paths()).toEqual([TAB, '/pages/p/a'])
+    expect(log).toEqual(['A load {"id":"%7B1%7D","x":"a=b"}', 'A show'])
+    expect(shown('A')).toBe(true)
+    // the entry tab below mounts once the first screen has painted
+    expect(mounted('Home')).toBe(false)
+    vi.advanceTimersByTime(50)
+    await flushPromises()
+    expect(mounted('Home')).toBe(true)
+    expect(shown('Home')).toBe(false)
+    expect(log).toEqual(['A load {"id":"%7B1%7D","x":"a=b"}', 'A show', 'Home load {}'])
+    expect(location.hash).toBe('#/pages/p/a?id=%257B1%257D&x=a%3Db')
+  })
+
+  it('the browser back button goes back one step each time and leaves the history as long as it was', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    shell.urouter.navigateTo('/pages/p/b')
+    await settle()
+    const length = history.length
+    await browserBack()
+    expect(paths()).toEqual([TAB, '/pages/p/a'])
+    expect(location.hash).toBe('#/pages/p/a')
+    await browserBack()
+    expect(paths()).toEqual([TAB])
+    expect(location.hash).toBe(`#${TAB}`)
+    expect(history.length).toBe(length)
+  })
+
+  it('the browser back button asks the screen first', async () => {
+    shell.urouter.navigateTo('/pages/p/guarded')
+    await settle()
+    await browserBack()
+    expect(paths()).toEqual([TAB, '/pages/p/guarded'])
+    guard.cancel = false
+    await browserBack()
+    expect(paths()).toEqual([TAB])
+  })
 })
 
 describe('timers and reaching the bottom', () => {
@@ -245,6 +467,25 @@ describe('timers and reaching the bottom', () => {
     vi.advanceTimersByTime(800)
     await settle()
     expect(shell.state.value.entries.map((e) => e.path)).toEqual([TAB])
+  })
+
+  it('a child component’s timers die with it; the screen’s own timers and a delayed back it asked for stay', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    shell.urouter.navigateTo('/pages/p/parent')
+    await settle()
+    const fired = vi.fn()
+    timersOf.Child.setTimeout(() => fired('child, early'), 100)
+    timersOf.Child.setTimeout(() => fired('child'), 500)
+    timersOf.Child.setInterval(() => fired('child tick'), 300)
+    timersOf.Child.backAfter(800)
+    timersOf.P.setTimeout(() => fired('screen'), 500)
+    vi.advanceTimersByTime(100)
+    childShown.value = false
+    await flushPromises()
+    vi.advanceTimersByTime(700)
+    await settle()
+    expect(fired.mock.calls).toEqual([['child, early'], ['screen']])
+    expect(paths()).toEqual([TAB, '/pages/p/a'])
   })
 
   it('clears a screen’s timers when it unloads', async () => {

@@ -1,5 +1,6 @@
-// '@/shell': the router, the page lifecycle hooks, timers bound to a screen and the bar metrics.
-export { urouter, setTitle } from './router'
+// '@/shell': the router, the user's back press, the page lifecycle hooks, timers bound to a screen
+// and the bar metrics.
+export { urouter, pressBack, setTitle } from './router'
 export type { NavInput } from './shell'
 export {
   onLoad,

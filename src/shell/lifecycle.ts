@@ -38,6 +38,7 @@ export interface PageContext {
   visible: boolean
   unloaded: boolean
   readonly hooks: HookLists
+  /** every timer its components started, cleared when it unloads */
   readonly timers: Set<ReturnType<typeof setTimeout>>
   readonly host: ContextHost
 }
@@ -165,43 +166,59 @@ export interface PageTimers {
   backAfter(ms: number, delta?: number): void
 }
 
+type TimerId = ReturnType<typeof setTimeout>
+
 /**
- * Timers bound to the screen: cleared when it unloads. Outside a screen they are cleared when the
- * component unmounts, and backAfter does nothing.
+ * Timers of the component that calls it: cleared when that component unmounts, and when its screen
+ * unloads (a closing screen stays mounted while it slides out). A delayed back belongs to the
+ * screen: it is cleared only when the screen unloads, so a child that asks for it and then goes
+ * away still takes the screen back. Outside a screen backAfter does nothing.
  */
 export function usePageTimers(): PageTimers {
   const ctx = currentPage()
-  const own = ctx?.timers ?? new Set<ReturnType<typeof setTimeout>>()
-  if (!ctx && getCurrentInstance()) {
+  const own = new Set<TimerId>()
+  if (getCurrentInstance()) {
     onUnmounted(() => {
-      for (const t of own) clearTimeout(t)
+      for (const t of own) {
+        clearTimeout(t)
+        ctx?.timers.delete(t)
+      }
       own.clear()
     })
   }
-  const timers: PageTimers = {
-    setTimeout(fn, ms) {
-      const id = globalThis.setTimeout(() => {
-        own.delete(id)
-        fn()
-      }, ms)
-      own.add(id)
-      return id
-    },
+  // `mine`: dies with the component too; otherwise with the screen alone
+  function track(id: TimerId, mine: boolean): void {
+    if (mine) own.add(id)
+    ctx?.timers.add(id)
+  }
+  function forget(id: TimerId): void {
+    own.delete(id)
+    ctx?.timers.delete(id)
+  }
+  function later(fn: () => void, ms: number | undefined, mine: boolean): TimerId {
+    const id = globalThis.setTimeout(() => {
+      forget(id)
+      fn()
+    }, ms)
+    track(id, mine)
+    return id
+  }
+  return {
+    setTimeout: (fn, ms) => later(fn, ms, true),
     setInterval(fn, ms) {
       const id = globalThis.setInterval(fn, ms)
-      own.add(id)
+      track(id, true)
       return id
     },
     clear(id) {
       if (id === undefined) return
       clearTimeout(id)
       clearInterval(id)
-      own.delete(id)
+      forget(id)
     },
     backAfter(ms, delta = 1) {
       if (!ctx) return
-      timers.setTimeout(() => ctx.host.backFrom(ctx.id, delta), ms)
+      later(() => ctx.host.backFrom(ctx.id, delta), ms, false)
     },
   }
-  return timers
 }

@@ -40,6 +40,15 @@ export const shell = createShell({
 /** navigateTo, redirectTo, switchTab, reLaunch, navigateBack(delta = 1); unknown routes are refused with a warning. */
 export const urouter = shell.urouter
 
+/**
+ * A back from the user, as the back key does it: the top screen's back-press hooks may cancel it,
+ * else it goes back `delta` steps. The title bars' arrows take it; a screen's own code goes back
+ * with urouter.navigateBack, which asks no hook.
+ */
+export function pressBack(delta = 1): void {
+  void shell.backPress(delta)
+}
+
 /** Sets the platform title bar's text of the current (top) screen. */
 export function setTitle(text: string): void {
   const ctx = shell.topContext()

@@ -132,28 +132,29 @@ export function createShell(options: ShellOptions) {
   }
 
   /**
-   * A back from the user (back key, browser back, swipe, title-bar arrow): asks the top screen first.
-   * While navigations are still queued (a screen's chunk loading) the back is decided after them, on
-   * the stack they leave: 'queued'.
+   * A back from the user (back key, browser back, swipe, either title bar's arrow): asks the top
+   * screen first, then goes back `delta` steps, or leaves the app from a bottom tab. While
+   * navigations are still queued (a screen's chunk loading) the back is decided after them, on the
+   * stack they leave: 'queued'.
    */
-  function backPress(): 'cancelled' | 'back' | 'quit' | 'none' | 'queued' {
-    if (pending === 0) return decideBack(false)
+  function backPress(delta = 1): 'cancelled' | 'back' | 'quit' | 'none' | 'queued' {
+    if (pending === 0) return decideBack(false, delta)
     enqueue(async () => {
       // the screen just opened mounts first, so that its back-press hooks are there to ask
       await nextTick()
-      decideBack(true)
+      decideBack(true, delta)
     })
     return 'queued'
   }
 
-  function decideBack(inQueue: boolean): 'cancelled' | 'back' | 'quit' | 'none' {
+  function decideBack(inQueue: boolean, delta: number): 'cancelled' | 'back' | 'quit' | 'none' {
     const top = stack.topOf(state.value)
     if (!top) return 'none'
     const ctx = contexts.get(top.id)
     if (ctx && pageEvents.backPress(ctx)) return 'cancelled'
     if (state.value.entries.length > 1) {
-      if (inQueue) doBack(1)
-      else enqueue(() => void doBack(1))
+      if (inQueue) doBack(delta)
+      else enqueue(() => void doBack(delta))
       return 'back'
     }
     if (options.routeOf(top.path)?.isQuit) {
@@ -197,6 +198,11 @@ export function createShell(options: ShellOptions) {
     window.addEventListener('popstate', onPopState)
   }
 
+  /** Stops answering the browser's back button (a shell that is done with, as in a test). */
+  function stop(): void {
+    window.removeEventListener('popstate', onPopState)
+  }
+
   /** Opens the first screen: the route the address hash names (a reload), else the entry tab. */
   function start(hash = ''): void {
     if (options.syncHistory) installHistory()
@@ -213,9 +219,14 @@ export function createShell(options: ShellOptions) {
 
   /** The app came back to the foreground: the top screen shows again. */
   function foreground(): void {
-    const top = stack.topOf(state.value)
-    const ctx = top && contexts.get(top.id)
+    const ctx = topContext()
     if (ctx) pageEvents.show(ctx)
+  }
+
+  /** The app went to the background: the top screen hides, and shows again with the foreground. */
+  function background(): void {
+    const ctx = topContext()
+    if (ctx) pageEvents.hide(ctx)
   }
 
   /** The screen's component has mounted: load once, and show when it is the top one. */
@@ -240,7 +251,9 @@ export function createShell(options: ShellOptions) {
     urouter,
     backPress,
     start,
+    stop,
     foreground,
+    background,
     screenMounted,
     topContext,
     /** resolves when every queued navigation has been applied */

@@ -34,6 +34,21 @@ describe('zo-custom', () => {
     expect(fake.urouter.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('takes the back tap as a user’s back press: the screen’s back-press hook may stop it', async () => {
+    fake.resetHooks()
+    let stop = true
+    fake.onBackPress(() => stop)
+    const wrapper = mountWithApp(ZoCustom, { props: { backSteps: 2 } })
+    await tap(wrapper.find('.zo-custom__back'))
+    expect(fake.pressBack).toHaveBeenCalledExactlyOnceWith(2)
+    expect(fake.urouter.navigateBack).not.toHaveBeenCalled()
+
+    stop = false
+    await tap(wrapper.find('.zo-custom__back'))
+    expect(fake.urouter.navigateBack).toHaveBeenCalledExactlyOnceWith(2)
+    fake.resetHooks()
+  })
+
   it('has no back tap when isBack is off', () => {
     expect(
       mountWithApp(ZoCustom, { props: { isBack: false } })
