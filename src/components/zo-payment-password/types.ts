@@ -8,10 +8,16 @@ export interface PaymentPasswordSubmit {
   value: string
 }
 
+/** "steps": set or change the pay password; "keyboard": the wallet's one entry of the current one. */
+export type PaymentPasswordForm = 'steps' | 'keyboard'
+
 export interface PaymentPasswordProps {
   /** offer the way to change the password by SMS at the step that asks for the current one */
   isPhone?: boolean
   mode?: PaymentPasswordMode
+  form?: PaymentPasswordForm
+  /** the keyboard form: shown while true (the caller hides it on `hideFun`); the wallet's own name */
+  show_key?: boolean
 }
 
 export interface PaymentPasswordExposed {

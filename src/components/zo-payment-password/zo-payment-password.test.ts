@@ -121,3 +121,50 @@ describe('zo-payment-password', () => {
     expect(wrapper.find('.zo-payment-password__phone').exists()).toBe(false)
   })
 })
+
+describe('zo-payment-password, the wallet keyboard form', () => {
+  const keyboard = (show_key = true) => mount(ZoPaymentPassword, { props: { form: 'keyboard', show_key } })
+
+  it('hands over the password once the sixth digit is typed', async () => {
+    const wrapper = keyboard()
+    expect(wrapper.find('.zo-payment-password__title').text()).toBe('请输入提现密码')
+    await type(wrapper, '12345')
+    expect(wrapper.emitted('getPassword')).toBeUndefined()
+    await type(wrapper, '67')
+    expect(wrapper.emitted('getPassword')).toEqual([[{ password: '123456' }]])
+    expect(submits(wrapper)).toHaveLength(0)
+  })
+
+  it('resends only after the merchant changes the entry', async () => {
+    const wrapper = keyboard()
+    await type(wrapper, '123456')
+    await type(wrapper, `${DELETE}0`)
+    expect(wrapper.emitted('getPassword')).toEqual([[{ password: '123456' }], [{ password: '123450' }]])
+  })
+
+  it('starts empty each time it is shown again', async () => {
+    const wrapper = keyboard()
+    await type(wrapper, '123')
+    await wrapper.setProps({ show_key: false })
+    await wrapper.setProps({ show_key: true })
+    await type(wrapper, '987654')
+    expect(wrapper.emitted('getPassword')).toEqual([[{ password: '987654' }]])
+  })
+
+  it('is shown while show_key is set', async () => {
+    const wrapper = keyboard(false)
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    await wrapper.setProps({ show_key: true })
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+  })
+
+  it.each([
+    ['the close control', (w: VueWrapper) => w.find('.zo-payment-password__close').trigger('click')],
+    ['the mask', (w: VueWrapper) => w.find('.van-overlay').trigger('click')],
+  ])('asks to be hidden from %s', async (_, close) => {
+    const wrapper = keyboard()
+    await close(wrapper)
+    expect(wrapper.emitted('hideFun')).toHaveLength(1)
+    expect(wrapper.emitted('cancel')).toBeUndefined()
+  })
+})

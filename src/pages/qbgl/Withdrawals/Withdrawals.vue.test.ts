@@ -5,7 +5,7 @@ import * as shell from '@/shell'
 import { events } from '@/services/events'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
-import PayKeyboard from '@/components/pay-keyboard/pay-keyboard.vue'
+import ZoPaymentPassword from '@/components/zo-payment-password/zo-payment-password.vue'
 import Withdrawals from './Withdrawals.vue'
 
 const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
@@ -46,7 +46,7 @@ async function open({ balance = '12.50', min = 1 as unknown } = {}) {
 type Screen = Awaited<ReturnType<typeof open>>
 
 const amountInput = (w: Screen) => w.find<HTMLInputElement>('input[aria-label="提现金额"]')
-const keyboard = (w: Screen) => w.findComponent(PayKeyboard)
+const keyboard = (w: Screen) => w.findComponent(ZoPaymentPassword)
 
 async function typeAmount(w: Screen, text: string) {
   await amountInput(w).setValue(text)
