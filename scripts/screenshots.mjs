@@ -56,7 +56,7 @@ async function demoQueries(token, usermerchantId) {
   const shop = { usermerchant_id: String(usermerchantId) }
   const [orders, refunds, goods, drivers, articles, notices] = await Promise.all([
     call('getShopOrderList', { ...shop, page: '1', status: 'all' }, token),
-    call('getShopOrderList', { ...shop, page: '1', status: 'refund' }, token),
+    call('getGoodsAfterSale', { ...shop, page: '1', type: 'all' }, token),
     call('getGoodsList', { ...shop, page: '1', goods_status: '1' }, token),
     call('get_storedriver_list', { ...shop, page: '1' }, token),
     call('get_column_article_list', { category_id: '5', is_recommend: '0', type: '2' }, token),

@@ -7,17 +7,15 @@ const HOSTS = {
   VITE_PAAS_URL: 'https://pre.shop.test',
 }
 
-/** Loads the configuration afresh under the given build settings and device platform. */
-async function loadConfig(settings: Record<string, string | undefined> = {}, platform = 'web') {
+/** Loads the configuration afresh under the given build settings. */
+async function loadConfig(settings: Record<string, string | undefined> = {}) {
   vi.resetModules()
   for (const [name, value] of Object.entries({ ...HOSTS, ...settings })) vi.stubEnv(name, value)
-  vi.doMock('@/platform/device', () => ({ readPlatform: () => platform }))
   return import('./app-config')
 }
 
 afterEach(() => {
   vi.unstubAllEnvs()
-  vi.doUnmock('@/platform/device')
 })
 
 describe('server choice', () => {
@@ -78,18 +76,6 @@ describe('server choice', () => {
   it('keeps the serial a build setting', async () => {
     const serial = '00112233445566778899aabbccddeeff'
     expect((await loadConfig({ VITE_SERIAL: serial })).SERIAL).toBe(serial)
-  })
-})
-
-describe('platform name', () => {
-  it.each([
-    ['android', 'Android'],
-    ['ios', 'IOS'],
-    ['web', 'IOS'],
-  ])('reads %s as %s', async (platform, expected) => {
-    const config = await loadConfig({}, platform)
-    expect(config.ACCEPT_PLATFORM).toBe(expected)
-    expect(config.SYSTEM_CONFIG.platform).toBe(expected)
   })
 })
 

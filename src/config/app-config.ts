@@ -1,6 +1,5 @@
 // The compiled-in configuration. Hosts, the websocket address and the client serial are build-time
 // settings (VITE_* in .env files or the environment); none is written here.
-import { readPlatform } from '@/platform/device'
 import { API_VERSION as CATALOGUE_VERSION } from './endpoints'
 
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {}
@@ -59,12 +58,11 @@ export const themeColorConfig = [
 ]
 export const LOGIN_PAGE_URL = '/pages/tabBar/logon/logon'
 export const LANGUAGES = [{ title: '中文 (简体)', type: 'zh', default: true }]
-export const ACCEPT_PLATFORM: 'Android' | 'IOS' = readPlatform() === 'android' ? 'Android' : 'IOS'
+// the platform the update check names is the device's: `acceptPlatform()` of '@/platform'
 export const SYSTEM_CONFIG = {
   logo: '/static/logo.png',
   appName: 'Tavrelo商家',
   appVersion: '1.0.0',
-  platform: ACCEPT_PLATFORM,
 }
 export const needProductUrl: string[] = []
 export const needLoginPages: string[] = [

@@ -1,6 +1,6 @@
 // The checks the login, registration and password-reset forms share; each returns the toast of a
 // failing field or null, so a form names its checks in order and stops at the first failure.
-import { validate } from '@/services/validate'
+import { validate } from './validate'
 
 export function checkMobile(mobile: string): string | null {
   if (!validate(mobile, 'require')) return '请输入手机号'

@@ -1,6 +1,6 @@
 // Where a login or registration answer leads: the home tab, the certification form or the audit
 // screen. The password and code logins read an answer alike; the registration reads it its own way.
-import { isSuccess } from '@/services/request'
+import { isSuccess } from '@/logic/answer'
 import type { ApiResponse, LoginResult, UserInfo } from '@/services/types'
 
 export const HOME_URL = '/pages/tabBar/index/index'

@@ -1,11 +1,31 @@
 // Money amounts as the wallet screens check and compare them: texts in yuan, read with big.js,
 // never through floats.
 import Big from 'big.js'
-import { frontPrice, laterPrice } from '@/services/filters'
-import type { CalendarQuery } from '@/components/vexo-calendar/types'
 import type { ShopInfo } from '@/services/types'
 
 type AmountInput = string | number | null | undefined
+
+const AMOUNT = /^(-?)(\d*)(?:\.(\d*))?$/
+
+function splitAmount(amount: AmountInput): { int: string; frac: string } {
+  if (amount === null || amount === undefined) return { int: '0', frac: '' }
+  // numbers are drawn as the server sent them; an exponent form is not an amount text
+  const text = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : amount.trim()
+  const m = AMOUNT.exec(text)
+  if (!m || (m[2] === '' && !m[3])) return { int: '0', frac: '' }
+  return { int: (m[1] ?? '') + (m[2] || '0'), frac: m[3] ?? '' }
+}
+
+/** The integer part of a money amount ("12.50" -> "12"); "0" when empty or not an amount. */
+export function frontPrice(amount: AmountInput): string {
+  return splitAmount(amount).int
+}
+
+/** The fractional part with its point ("12.50" -> ".50"); ".00" when the amount has none. */
+export function laterPrice(amount: AmountInput): string {
+  const { frac } = splitAmount(amount)
+  return '.' + (frac || '00')
+}
 
 /** An amount text read as a number; null when it is none ("", "abc", "1.2.3"). */
 export function readAmount(value: AmountInput): Big | null {
@@ -119,24 +139,6 @@ export function moneyRowView(entry: MoneyLogEntry): MoneyRowView {
 /** The `create_time` of a ranged log request: " - " while no range is chosen. */
 export function rangeText(start: string, end: string): string {
   return `${start} - ${end}`
-}
-
-/** The date-range calendar of the money logs. */
-export const MONEY_CALENDAR: CalendarQuery = {
-  width: 622,
-  background: '#ffffff',
-  borderRadius: '24rpx 24rpx 24rpx 24rpx',
-  mode: 'range',
-  future: false,
-  changeTitle: true,
-  changeYear: true,
-  changeMonth: true,
-  yearArrowColor: '#666666',
-  monthArrowColor: '#999999',
-  activeBgColor: '#FF1C1C',
-  rangeBgColor: '#FFD0D0',
-  startText: '',
-  endText: '',
 }
 
 /** The shop of a `postShopInfo` answer (balances included), when it is a record. */

@@ -20,12 +20,14 @@ describe('receiver', () => {
     [0, '(女士)'],
     [undefined, '(女士)'],
     ['', '(女士)'],
+    [' 1', '(先生)'],
   ])('cards: receiver_sex %j -> %s', (sex, title) => expect(cardReceiverTitle(sex)).toBe(title))
 
   it('writes the address as one line', () => {
     const address = { province: '广东省', city: '深圳市', district: '南山区', receiver_address: '科技园1号' }
     expect(addressLine(address)).toBe('广东省深圳市南山区科技园1号')
     expect(addressLine({ province: '广东省', receiver_address: 'A座' })).toBe('广东省A座')
+    expect(addressLine({ city: '深圳市', receiver_address: 'A栋' })).toBe('深圳市A栋')
     expect(addressLine(undefined)).toBe('')
   })
 

@@ -1,6 +1,8 @@
 // The order records as the server sends them (the order list's rows and `getOrderInfo`), and the
 // receiver rules the screens showing an order share.
 
+import { isNumber } from './answer'
+
 type Value = number | string | null | undefined
 
 /** The receiver of an order; screens read the first entry of `address_info`. */
@@ -72,12 +74,6 @@ export interface OrderInfo {
   [field: string]: unknown
 }
 
-// the server writes numbers as numbers or texts
-const same = (value: unknown, wanted: number) =>
-  (typeof value === 'number' || typeof value === 'string') &&
-  String(value).trim() !== '' &&
-  Number(value) === wanted
-
 /** The address as one line: region names and the detail address run together, on every screen. */
 export function addressLine(address: OrderAddress | null | undefined): string {
   if (!address) return ''
@@ -88,12 +84,12 @@ export function addressLine(address: OrderAddress | null | undefined): string {
 
 /** The title behind the receiver's name on the order detail: nothing for a sex other than 1 or 2. */
 export function detailReceiverTitle(sex: unknown): string {
-  if (same(sex, 1)) return '(先生)'
-  if (same(sex, 2)) return '(女士)'
+  if (isNumber(sex, 1)) return '(先生)'
+  if (isNumber(sex, 2)) return '(女士)'
   return ''
 }
 
 /** The title behind the receiver's name on the order and after-sale cards: "(女士)" unless 1. */
 export function cardReceiverTitle(sex: unknown): string {
-  return same(sex, 1) ? '(先生)' : '(女士)'
+  return isNumber(sex, 1) ? '(先生)' : '(女士)'
 }

@@ -1,6 +1,6 @@
 // What the account-security steps share: the SMS code of four digits and the masked bound number,
 // the new login password's checks, and the new pay password's hand-over and change request.
-import { validate } from '@/services/validate'
+import { validate } from './validate'
 
 /** The SMS codes of the security flows have four digits. */
 export const CODE_LENGTH = 4

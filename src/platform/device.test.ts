@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getSystemInfo, readPlatform } from './device'
+import { acceptPlatform, appColumnWidth, getSystemInfo, isOnline, onOnlineChange, readPlatform } from './device'
 
 afterEach(() => {
   delete (window as { androidBridge?: unknown }).androidBridge
@@ -24,6 +24,42 @@ describe('readPlatform', () => {
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (X11; Linux x86_64)')
     ;(window as { androidBridge?: unknown }).androidBridge = {}
     expect(readPlatform()).toBe('android')
+  })
+})
+
+describe('platform name of the update check', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'Android'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X)', 'IOS'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'IOS'],
+  ])('reads %j as %s', (ua, expected) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    expect(acceptPlatform()).toBe(expected)
+  })
+})
+
+describe('app column and connection', () => {
+  it.each([
+    [390, 390],
+    [1280, 480],
+    [0, 375],
+  ])('a window %d px wide draws a column of %d px', (width, column) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width)
+    expect(appColumnWidth()).toBe(column)
+  })
+
+  it('reports the connection and each change until unsubscribed', () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    expect(isOnline()).toBe(false)
+    const seen: boolean[] = []
+    const stop = onOnlineChange((online) => seen.push(online))
+    window.dispatchEvent(new Event('offline'))
+    onLine.mockReturnValue(true)
+    window.dispatchEvent(new Event('online'))
+    stop()
+    window.dispatchEvent(new Event('offline'))
+    expect(seen).toEqual([false, true])
+    expect(isOnline()).toBe(true)
   })
 })
 

@@ -16,6 +16,28 @@ export interface SystemInfo {
 /** The app draws in a column at most this wide (layout px), so a desktop browser shows a phone. */
 export const APP_COLUMN_MAX_WIDTH = 480
 
+/** Width of the app column in layout px: the window's, at most the column's; 375 before a window. */
+export function appColumnWidth(): number {
+  if (typeof window === 'undefined') return 375
+  return Math.min(window.innerWidth || 375, APP_COLUMN_MAX_WIDTH)
+}
+
+/** The connection flag of the web view (kept current on a phone too); true where none is known. */
+export function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false
+}
+
+/** Calls `listener` with the new state on every change of the connection; returns the unsubscribe. */
+export function onOnlineChange(listener: (online: boolean) => void): () => void {
+  const update = () => listener(isOnline())
+  window.addEventListener('online', update)
+  window.addEventListener('offline', update)
+  return () => {
+    window.removeEventListener('online', update)
+    window.removeEventListener('offline', update)
+  }
+}
+
 /** The platform by the native bridge, or in a browser by its user agent. */
 export function readPlatform(): Platform {
   const native = nativePlatform()
@@ -24,6 +46,11 @@ export function readPlatform(): Platform {
   if (/Android/i.test(ua)) return 'android'
   if (/iPhone|iPad|iPod/.test(ua)) return 'ios'
   return 'web'
+}
+
+/** The platform name the update check is configured with: "Android" on Android, "IOS" on any other. */
+export function acceptPlatform(): 'Android' | 'IOS' {
+  return readPlatform() === 'android' ? 'Android' : 'IOS'
 }
 
 /** The top safe-area inset as CSS sees it: the status bar of a phone, 0 elsewhere. */

@@ -1,5 +1,14 @@
 // The one door to device services; nothing outside this folder imports Capacitor.
-export { readPlatform, getSystemInfo, APP_COLUMN_MAX_WIDTH, emulateTouchOnDesktop } from './device'
+export {
+  readPlatform,
+  acceptPlatform,
+  appColumnWidth,
+  isOnline,
+  onOnlineChange,
+  getSystemInfo,
+  APP_COLUMN_MAX_WIDTH,
+  emulateTouchOnDesktop,
+} from './device'
 export type { Platform, SystemInfo } from './device'
 export { initStorage, storage, secureStorage } from './storage'
 export {
@@ -10,6 +19,7 @@ export {
   clearLaunchArgs,
   onLaunchArgs,
   onForeground,
+  onBackground,
   onBackButton,
   exitApp,
 } from './lifecycle'

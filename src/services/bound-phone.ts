@@ -1,39 +1,35 @@
-// The number the merchant's account is bound to, and the server's check of a code sent to a phone
-// before a security step goes on.
+// The number the merchant's account is bound to: reading it, the server's check of a code sent to
+// a phone before a security step goes on, and the move to a new number.
 import { apiUrls } from '@/config/api-urls'
-import { api, isSuccess } from '@/services/request'
-import { message } from '@/services/message'
-
-const warn = (what: string, err: unknown) => console.warn(`${what}: no answer`, err instanceof Error ? err.message : err)
+import { api } from '@/services/request'
+import { call } from '@/services/call'
+import type { CallResult } from '@/services/call'
 
 /** The bound number; null after a refusal (toasted) or without an answer. */
 export async function loadBoundPhone(): Promise<string | null> {
-  let res
-  try {
-    ;({ data: res } = await api.post<string>(apiUrls.post5f69ee219127f, {}))
-  } catch (err) {
-    warn('bound phone', err)
-    return null
-  }
-  if (!isSuccess(res.code)) {
-    message.info(res.msg)
-    return null
-  }
-  return String(res.data ?? '')
+  const res = await call(() => api.post<string>(apiUrls.post5f69ee219127f, {}), { label: 'bound phone' })
+  return res.ok ? String(res.data ?? '') : null
 }
 
 /**
- * The server's check of an SMS code: true when it holds; a refusal is toasted, no answer warned.
+ * The server's check of an SMS code: true when it holds; a refusal is toasted, no answer logged.
  * `type` goes as a number, the code type the code was sent with.
  */
 export async function checkSmsCode(fields: { code: string; mobile: string; type: number }, what: string): Promise<boolean> {
-  let res
-  try {
-    ;({ data: res } = await api.post(apiUrls.check_verify_code, fields))
-  } catch (err) {
-    warn(what, err)
-    return false
-  }
-  if (!isSuccess(res.code)) message.info(res.msg)
-  return isSuccess(res.code)
+  const { code, mobile, type } = fields
+  const res = await call(() => api.post(apiUrls.check_verify_code, { code, mobile, type }), { label: what })
+  return res.ok
+}
+
+/** The rebinding request's fields, in the server's order. */
+export interface RebindRequest {
+  mobile: string
+  code: string
+  old_mobile: string
+  group: 'shop'
+}
+
+/** Moves the account to a new number, proved by its SMS code; a refusal is toasted. */
+export function rebindPhone({ mobile, code, old_mobile, group }: RebindRequest): Promise<CallResult<unknown>> {
+  return call(() => api.post(apiUrls.post5f6c915d69d1f, { mobile, code, old_mobile, group }), { label: 'rebinding' })
 }

@@ -27,6 +27,14 @@ describe('call', () => {
     expect(warn).toHaveBeenCalledTimes(_name === 'no answer' ? 1 : 0)
     warn.mockRestore()
   })
+
+  it('shows no refusal that is no longer wanted once it arrives, but still hands it back', async () => {
+    let latest = true
+    const pending = call(() => answer(0, '店铺不存在'), { label: 'x', wanted: () => latest })
+    latest = false
+    expect(await pending).toMatchObject({ ok: false, answer: { msg: '店铺不存在' } })
+    expect(message.info).not.toHaveBeenCalled()
+  })
 })
 
 describe('useBusy', () => {

@@ -18,11 +18,13 @@ export interface CallOptions {
   label: string
   /** a refusal shows nothing */
   silent?: boolean
+  /** asked once the answer is in: false drops a refusal unshown (a later request superseded it) */
+  wanted?: () => boolean
 }
 
 export async function call<T>(
   send: () => Promise<ApiResult<T>>,
-  { label, silent = false }: CallOptions,
+  { label, silent = false, wanted }: CallOptions,
 ): Promise<CallResult<T>> {
   let answer: ApiResponse<T>
   try {
@@ -32,6 +34,6 @@ export async function call<T>(
     return { ok: false, answer: undefined }
   }
   if (isSuccess(answer.code)) return { ok: true, data: answer.data, answer }
-  if (!silent) message.info(answer.msg)
+  if (!silent && (wanted?.() ?? true)) message.info(answer.msg)
   return { ok: false, answer }
 }

@@ -3,29 +3,8 @@ import DOMPurify from 'dompurify'
 import type { DOMPurify as Purifier } from 'dompurify'
 import dayjs from 'dayjs'
 
-type Amount = number | string | null | undefined
-
-const AMOUNT = /^(-?)(\d*)(?:\.(\d*))?$/
-
-function splitAmount(amount: Amount): { int: string; frac: string } {
-  if (amount === null || amount === undefined) return { int: '0', frac: '' }
-  // numbers are drawn as the server sent them; an exponent form is not an amount text
-  const text = typeof amount === 'number' ? (Number.isFinite(amount) ? String(amount) : '') : amount.trim()
-  const m = AMOUNT.exec(text)
-  if (!m || (m[2] === '' && !m[3])) return { int: '0', frac: '' }
-  return { int: (m[1] ?? '') + (m[2] || '0'), frac: m[3] ?? '' }
-}
-
-/** The integer part of a money amount ("12.50" -> "12"); "0" when empty or not an amount. */
-export function frontPrice(amount: Amount): string {
-  return splitAmount(amount).int
-}
-
-/** The fractional part with its point ("12.50" -> ".50"); ".00" when the amount has none. */
-export function laterPrice(amount: Amount): string {
-  const { frac } = splitAmount(amount)
-  return '.' + (frac || '00')
-}
+// the money split is a pure rule of logic; screens reach it here as a view filter
+export { frontPrice, laterPrice } from '@/logic/money'
 
 // One purifier of our own, made on first use, so its hooks touch no other user of DOMPurify.
 let purifier: Purifier | null = null

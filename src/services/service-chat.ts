@@ -3,25 +3,26 @@ import { apiUrls } from '@/config/api-urls'
 import { urouter } from '@/shell'
 import { chatRoute } from '@/logic/notices'
 import { message } from '@/services/message'
-import { api, isSuccess } from '@/services/request'
+import { api } from '@/services/request'
+import { call } from '@/services/call'
 import { getToken } from '@/services/token'
+import { useBusy } from '@/services/use-busy'
 
-// one address request at a time: a second tap while it is out would open the chat twice
-let opening = false
+// one address request at a time, app-wide: a second tap while it is out would open the chat twice
+const opening = useBusy()
 
 /** Asks the server for the chat address and opens the chat screen on it; "请先登录" without a login. */
 export async function openServiceChat(): Promise<void> {
   if (!getToken()) return message.info('请先登录')
-  if (opening) return
-  opening = true
-  try {
-    const { data: res } = await api.post<{ chat_url?: string }>(apiUrls.getChatUrl, { store_id: 1 })
-    const url = isSuccess(res.code) ? res.data?.chat_url : undefined
+  await opening.run(async () => {
+    const res = await call(() => api.post<{ chat_url?: string } | null>(apiUrls.getChatUrl, { store_id: 1 }), {
+      label: 'service chat address',
+      silent: true,
+    })
+    // no answer: already logged, the merchant may tap again
+    if (!res.answer) return
+    const url = res.ok ? res.data?.chat_url : undefined
     if (url) urouter.navigateTo(chatRoute(String(url)))
     else message.info('打开客服失败')
-  } catch (err) {
-    console.warn('service chat: no chat address', err instanceof Error ? err.message : err)
-  } finally {
-    opening = false
-  }
+  })
 }

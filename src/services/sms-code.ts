@@ -2,7 +2,8 @@
 import { apiUrls } from '@/config/api-urls'
 import { IS_DEV } from '@/config/app-config'
 import { api } from '@/services/request'
-import type { ApiResult } from '@/services/request'
+import { call } from '@/services/call'
+import type { CallResult } from '@/services/call'
 
 /** What a code proves; screens hand the type to the SMS-code button as text. */
 export const SmsCodeType = {
@@ -30,12 +31,8 @@ export function isTestServer(): boolean {
   return IS_DEV !== 0
 }
 
-/** Asks the server to send an SMS code of `type` to `mobile`; rejects only when no answer came. */
-export function sendSmsCode(mobile: string, type: string | number): Promise<ApiResult<SmsCodeSent | null>> {
-  return api.post<SmsCodeSent | null>(apiUrls.GetVerifyCode, {
-    is_test: isTestServer() ? 1 : 0,
-    mobile,
-    type,
-    group: 'shop',
-  })
+/** Asks the server to send an SMS code of `type` to `mobile`; a refusal is toasted. */
+export function sendSmsCode(mobile: string, type: string | number): Promise<CallResult<SmsCodeSent | null>> {
+  const fields = { is_test: isTestServer() ? 1 : 0, mobile, type, group: 'shop' }
+  return call(() => api.post<SmsCodeSent | null>(apiUrls.GetVerifyCode, fields), { label: 'sms code' })
 }

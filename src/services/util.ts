@@ -45,41 +45,12 @@ function showModal(options: ModalOptions): void {
   )
 }
 
-/** A deep copy of a record or list; reactive proxies are unwrapped, so the copy is plain data. */
+/**
+ * A deep copy of a record or list: the platform's structured clone of the raw value, so a reactive
+ * record at the top comes back as plain data. Functions and proxies nested inside cannot be copied.
+ */
 function deepClone<T>(value: T): T {
-  return copy(value, new WeakMap()) as T
-}
-
-function copy(value: unknown, seen: WeakMap<object, unknown>): unknown {
-  if (value === null || typeof value !== 'object') return value
-  const raw = toRaw(value)
-  if (seen.has(raw)) return seen.get(raw)
-  if (raw instanceof Date) return new Date(raw.getTime())
-  if (raw instanceof RegExp) return new RegExp(raw.source, raw.flags)
-  if (raw instanceof Map) {
-    const out = new Map()
-    seen.set(raw, out)
-    raw.forEach((v, k) => out.set(copy(k, seen), copy(v, seen)))
-    return out
-  }
-  if (raw instanceof Set) {
-    const out = new Set()
-    seen.set(raw, out)
-    raw.forEach((v) => out.add(copy(v, seen)))
-    return out
-  }
-  // files and blobs are handles, not data: share them
-  if (typeof Blob !== 'undefined' && raw instanceof Blob) return raw
-  if (Array.isArray(raw)) {
-    const out: unknown[] = []
-    seen.set(raw, out)
-    raw.forEach((v, i) => (out[i] = copy(v, seen)))
-    return out
-  }
-  const out: Record<string, unknown> = {}
-  seen.set(raw, out)
-  for (const key of Object.keys(raw)) out[key] = copy((raw as Record<string, unknown>)[key], seen)
-  return out
+  return structuredClone(toRaw(value))
 }
 
 // One wait for the whole app, as the screens call `debounce` afresh on each tap (often with a new

@@ -1,5 +1,6 @@
 // Status-bar and title-bar sizes, set once per launch from the device's system information.
 import { reactive, readonly } from 'vue'
+import { appColumnWidth } from '@/platform/device'
 
 export interface BarMetrics {
   /** status-bar height, px */
@@ -29,7 +30,7 @@ export function computeBarMetrics({ platform, statusBarHeight, windowWidth }: Ba
 const initial = computeBarMetrics({
   platform: 'web',
   statusBarHeight: 0,
-  windowWidth: typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 480),
+  windowWidth: appColumnWidth(),
 })
 
 const state = reactive({ ...initial })

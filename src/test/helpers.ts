@@ -5,6 +5,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentMountingOptions, DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { isSuccess } from '@/logic/answer'
 
 /** Lets pending promises and the next render settle. */
 export async function flush(): Promise<void> {
@@ -89,8 +90,8 @@ export function fakeApi() {
       post: vi.fn((path: string, fields?: Record<string, unknown>) => answer('post', path, fields)),
       get: vi.fn((path: string, fields?: Record<string, unknown>) => answer('get', path, fields)),
     },
-    isSuccess: (code: unknown) =>
-      (typeof code === 'number' || typeof code === 'string') && code !== '' && Number(code) === 1,
+    /** the app's own answer-code test */
+    isSuccess,
     /** every call so far, in order */
     calls,
     /** the calls made to one path */
@@ -140,6 +141,11 @@ export function fakeShell(metrics = { StatusBar: 20, CustomBar: 70, StatusBarRpx
   }
   return {
     urouter,
+    /** a user's back, as the real shell takes it: a back-press hook returning true stops it */
+    pressBack: vi.fn((delta = 1) => {
+      const answers = (hooks.backPress ?? []).map((cb) => cb())
+      if (!answers.includes(true)) urouter.navigateBack(delta)
+    }),
     setTitle: vi.fn(),
     onLoad: hook('load'),
     onShow: hook('show'),

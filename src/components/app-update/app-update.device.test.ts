@@ -61,7 +61,6 @@ vi.mock('@/services/util', () => ({ util: { showModal } }))
 vi.mock('@/services/i18n', () => ({ i18n: (text: string) => text, t: (text: string) => text }))
 vi.mock('@/config/app-config', () => ({
   API_BASE_URL: 'https://api.test/api',
-  SYSTEM_CONFIG: { platform: 'Android' },
 }))
 
 const wholePackage = { is_take: 1, type: 2, version: 103, readme: '修复了若干问题', url: 'https://dl.test/shop.apk' }

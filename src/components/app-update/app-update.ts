@@ -1,4 +1,5 @@
 // Pure decisions of the update check: the request body, what an answer asks for, and failures.
+import { isNumber, isSuccess } from '@/logic/answer'
 import type { UpdateRelease } from './types'
 
 export const AUTO_CHECK_DELAY = 2500
@@ -29,8 +30,6 @@ export function isNewerVersion(offered: unknown, installed: unknown): boolean {
   return !Number.isNaN(a) && !Number.isNaN(b) && a > b
 }
 
-const isOne = (value: unknown): boolean => value === 1 || value === '1'
-
 export type UpdateDecision =
   | { kind: 'silent' }
   | { kind: 'latest' }
@@ -52,7 +51,7 @@ export function decideUpdate(
   installedVersion: number,
 ): UpdateDecision {
   const release = answer?.data
-  if (!answer || !isOne(answer.code) || !release || !isOne(release.is_take)) return { kind: 'silent' }
+  if (!answer || !isSuccess(answer.code) || !release || !isNumber(release.is_take, 1)) return { kind: 'silent' }
   if (!isNewerVersion(release.version, installedVersion)) return { kind: 'latest' }
   const version = parseVersionCode(release.version)
   const url = String(release.url ?? '')

@@ -4,6 +4,7 @@ import AppUpdate from './app-update.vue'
 
 const platform = vi.hoisted(() => ({
   readPlatform: vi.fn(),
+  acceptPlatform: () => 'Android',
   getInstalledVersionCode: vi.fn(),
   downloadPackage: vi.fn(),
   installPackage: vi.fn(),
@@ -21,7 +22,6 @@ vi.mock('@/services/i18n', () => ({ i18n: (text: string) => text, t: (text: stri
 vi.mock('@/services/request', () => ({ api: { post: apiPost, get: apiPost }, isSuccess: () => true }))
 vi.mock('@/config/app-config', () => ({
   API_BASE_URL: 'https://api.test/api',
-  SYSTEM_CONFIG: { platform: 'Android' },
 }))
 
 const wholePackage = { is_take: 1, type: 2, version: 103, readme: '修复了若干问题', url: 'https://dl.test/shop.apk' }

@@ -1,5 +1,5 @@
 // What an article screen asks for and what it does with the answer.
-import { isSuccess } from '@/services/request'
+import { isSuccess } from '@/logic/answer'
 import type { ApiResponse } from '@/services/types'
 import type { Article } from './types'
 

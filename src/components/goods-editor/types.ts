@@ -46,21 +46,12 @@ export interface GoodsInfo {
   goodscategory_id?: string
 }
 
-export interface PlatformCategory {
-  goodscategory_aid: string | number
-  goodscategory_wenben: string
-  children?: PlatformCategory[]
-}
+export type { Brand, PlatformCategory } from '@/services/goods'
 
 export interface ShopCategory {
   aid: string | number
   name: string
   children?: ShopCategory[]
-}
-
-export interface Brand {
-  aid: string | number
-  name: string
 }
 
 /** The main video: empty record once removed. */

@@ -1,11 +1,11 @@
 // The goods editor's spec section: spec types of the goods' category, the chosen type,
 // the SKU list built from it, and the hand-overs with the editors of spec types and SKUs through storage.
 import { ref, type Ref } from 'vue'
-import { apiUrls } from '@/config/api-urls'
 import { storage } from '@/platform'
 import { urouter } from '@/shell'
-import { api, isSuccess } from '@/services/request'
 import { message } from '@/services/message'
+import { checkSpecType, loadSpecTypes } from '@/services/spec-types'
+import { useBusy } from '@/services/use-busy'
 import { findSpecType, isNewSpecEntry, missingSpecPart, parseSkuList, withNewTypeEntry } from '@/logic/sku'
 import { useAppStore } from '@/stores/app'
 import { SKU_EDITOR_URL, SPEC_EDITOR_URL, VARIANTS, skusOfGoods, skusOfType, text } from './goods-editor'
@@ -35,9 +35,6 @@ function readStoredType(raw: string | null): SpecType | null {
   }
 }
 
-const warn = (what: string, err: unknown) =>
-  console.warn(`goods editor: ${what}`, err instanceof Error ? err.message : err)
-
 export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant = 'standard') {
   const store = useAppStore()
   const { typeKey } = VARIANTS[variant]
@@ -52,12 +49,8 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
 
   async function getSpecData(cid: string, { select, restore, rebuild = false }: LoadOptions = {}) {
     try {
-      const { data: res } = await api.post<SpecType[]>(apiUrls.getSpecByCid, {
-        goodscategory_id: cid,
-        usermerchant_id: store.userInfo.usermerchant_id,
-      })
-      if (!isSuccess(res.code)) return
-      const list = Array.isArray(res.data) ? res.data : []
+      const list = await loadSpecTypes(cid, store.userInfo.usermerchant_id)
+      if (!list) return
       if (list.length === 0) {
         isHaveSpec.value = false
         return
@@ -67,8 +60,6 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
       if (select !== undefined) specVal.value = findSpecType(specTypes.value, select) ?? {}
       const type = chosen()
       if (rebuild && Array.isArray(type?.spec)) combinationSpecList.value = skusOfType(type, variant)
-    } catch (err) {
-      warn('spec types got no answer', err)
     } finally {
       // a goods' SKUs come back whatever the type list says, so that saving it again keeps them
       if (restore !== undefined) combinationSpecList.value = skusOfGoods(restore, chosen(), variant)
@@ -82,22 +73,14 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
   }
 
   // one check at a time: a second tap would open the editor of spec types twice
-  let checking = false
+  const checking = useBusy()
 
   async function goAddSpec(id: string) {
     const { cid } = info.value
     if (cid === '') return message.info('请先选择商品分类')
-    if (checking) return
-    checking = true
-    try {
-      const { data: res } = await api.post(apiUrls.addSpec, { aid: id, judge: 0 })
-      if (!isSuccess(res.code)) return message.info(res.msg)
-      urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=${id}`)
-    } catch (err) {
-      warn('a spec check got no answer', err)
-    } finally {
-      checking = false
-    }
+    await checking.run(async () => {
+      if (await checkSpecType(id)) urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=${id}`)
+    })
   }
 
   /** A choice in the picker of spec types. */

@@ -25,10 +25,7 @@ export interface TrendChartData {
 }
 
 /** The `data` of a `getPageDataStatistics` answer. */
-export interface TrendAnswerData {
-  str_date?: string[]
-  str_count?: Array<string | number>
-}
+export type { TrendAnswerData } from '@/services/statistics'
 
 export interface LineChartsExposed {
   /** load the series of the current period */

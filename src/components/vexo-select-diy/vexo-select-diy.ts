@@ -1,4 +1,5 @@
 // The marking rules of the choice container, apart from the component so they read as a table.
+import { allMarked } from '@/logic/marks'
 import type { SelectType } from './types'
 
 /** The marks after a tap on row `index`, or null when the tap changes nothing. */
@@ -19,11 +20,7 @@ export function marksAfterTap(
 /** The marks after select-all: all set, or all cleared when every row is marked already. */
 export function marksAfterCheckAll(marks: readonly boolean[], allowCancel: boolean): boolean[] | null {
   if (!marks.length) return null
-  const all = marks.every(Boolean)
+  const all = allMarked(marks)
   if (all && !allowCancel) return null
   return marks.map(() => !all)
-}
-
-export function allMarked(marks: readonly boolean[]): boolean {
-  return marks.length > 0 && marks.every(Boolean)
 }

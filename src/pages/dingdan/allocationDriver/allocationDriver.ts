@@ -1,4 +1,5 @@
-// The batch driver assignment's decisions: which orders it lists, the marks, the hand-over.
+// The batch driver assignment's decisions: which orders it lists and the hand-over; the marks and
+// the receiver lines are the shared ones of `@/logic/marks` and `@/logic/orders`.
 type Value = number | string | null | undefined
 
 export const SINGLE_ASSIGN_URL = '/pages/dingdan/allocationDriverTwo/allocationDriverTwo'
@@ -41,37 +42,6 @@ export function listFields(usermerchantId: unknown) {
     usermerchant_id: usermerchantId as string | number | undefined,
     is_to_setexpress: 1,
   }
-}
-
-export const receiverTitle = (sex: Value): string => (String(sex ?? '').trim() === '1' ? '(先生)' : '(女士)')
-
-/** Province, city, district and the street address, run together. */
-export function addressLine(address: BatchAddress | undefined): string {
-  if (!address) return ''
-  return [address.province, address.city, address.district, address.receiver_address].map((s) => s ?? '').join('')
-}
-
-const sameAid = (a: BatchOrder['aid'], b: BatchOrder['aid']) => String(a) === String(b)
-
-/** A tap on the row of `aid`: every loaded row of that order flips its mark. */
-export function toggleOrder<T extends BatchOrder>(rows: readonly T[], aid: BatchOrder['aid']): T[] {
-  return rows.map((row) => (sameAid(row.aid, aid) ? { ...row, isSelected: !row.isSelected } : row))
-}
-
-export function markAll<T extends BatchOrder>(rows: readonly T[], marked: boolean): T[] {
-  return rows.map((row) => ({ ...row, isSelected: marked }))
-}
-
-/** Select-all is on only over a non-empty list with every row marked. */
-export const allMarked = (rows: readonly BatchOrder[]): boolean => rows.length > 0 && rows.every((row) => row.isSelected)
-
-/**
- * The marked orders' ids in list order, joined by ",". An order that shows twice (the list moved
- * between two pages) is sent once.
- */
-export function markedIds(rows: readonly BatchOrder[]): string {
-  const ids = rows.filter((row) => row.isSelected).map((row) => String(row.aid))
-  return [...new Set(ids)].join(',')
 }
 
 /** The single assignment, for a batch: it goes back past this screen once it has assigned. */

@@ -1,5 +1,7 @@
 // The after-sale detail's decisions: where the request stands, what the status card says, the step.
-type Value = number | string | null | undefined
+import type { AfterSaleInfo } from '@/services/orders'
+
+export type { AfterSaleGoods, AfterSaleInfo } from '@/services/orders'
 
 export const DETAIL_TITLE = '售后详情'
 /** every show waits this long before it loads, as the screen always has */
@@ -10,33 +12,6 @@ export const DELETE_CONFIRM_COLOR = '#FF5019'
 export const AFTER_SALE_DELETED = { type: 6, data: {}, msg: '删除成功' } as const
 
 export const STEPS = [{ title: '提交申请' }, { title: '平台审核' }, { title: '售后完成' }]
-
-export interface AfterSaleGoods {
-  goods_thumb?: string
-  goods_name?: string
-  sku_name?: string
-  shop_price?: Value
-  num?: Value
-}
-
-/** One after-sale request, as `getGoodsAfterSaleDetaile` answers it; the screen reads these fields. */
-export interface AfterSaleInfo {
-  /** -2 withdrawn, -1 refused, 0 waiting for the platform, 1 done */
-  status?: Value
-  remarks?: string | null
-  undo_time?: string | null
-  goods?: AfterSaleGoods | null
-  goods_id?: Value
-  sku_id?: Value
-  refund_content?: string | null
-  create_time?: string | null
-  server_no?: Value
-  /** picture addresses (a list; some servers join them by ",") */
-  refund_picture?: string[] | string | null
-  is_to_delete?: Value
-  shop_info?: { member_id?: Value } | null
-  [field: string]: unknown
-}
 
 function decoded(text: string): string {
   try {

@@ -3,7 +3,6 @@ import {
   assignDriverUrl,
   driverEvaluateUrl,
   footerActions,
-  freightCheck,
   freightRow,
   priceFilter,
   readQuery,
@@ -48,14 +47,6 @@ describe('freight row', () => {
       { kind: 'amount', unpaid: false, amount: '0' },
     ],
   ])('%j -> %j', (info, expected) => expect(freightRow(info)).toEqual(expected))
-
-  it.each([
-    ['', '请设置运费'],
-    ['  ', '请设置运费'],
-    ['8', null],
-    ['0', null],
-    ['12.5', null],
-  ])('typed %j: %j', (text, expected) => expect(freightCheck(text)).toBe(expected))
 })
 
 describe('money', () => {

@@ -1,5 +1,6 @@
 // The order detail's small decisions.
 import Big from 'big.js'
+import { isNumber } from '@/logic/answer'
 import type { AssignedDriver, OrderInfo } from '@/logic/orders'
 
 type Value = number | string | null | undefined
@@ -32,11 +33,8 @@ export function readQuery(query: Record<string, string | undefined>): DetailQuer
   return { orderSn: decodeQueryValue(query.order_sn), orderType: decodeQueryValue(query.order_type) }
 }
 
-const same = (value: Value, wanted: number) =>
-  value !== null && value !== undefined && String(value).trim() !== '' && Number(value) === wanted
-
 /** An action flag is set only when it is 1 (number or text). */
-export const flagSet = (value: Value) => same(value, 1)
+export const flagSet = (value: Value) => isNumber(value, 1)
 
 /** A money value read as a number, written with two decimals (half up); "0.00" when not a number. */
 export function priceFilter(value: Value): string {
@@ -73,18 +71,13 @@ export type FreightRow =
 export function freightRow(info: OrderInfo): FreightRow {
   if (info.status_txt === UNPAID_STATUS_TEXT) return { kind: 'none' }
   if (info.express_price === NO_FREIGHT) return { kind: 'input' }
-  return { kind: 'amount', unpaid: same(info.is_pay_express, 0), amount: String(info.express_price ?? '') }
-}
-
-/** Why the typed freight cannot be sent, or null when it can. */
-export function freightCheck(text: string): string | null {
-  return text.trim() === '' ? FREIGHT_PLACEHOLDER : null
+  return { kind: 'amount', unpaid: isNumber(info.is_pay_express, 0), amount: String(info.express_price ?? '') }
 }
 
 /** The label of the paid or to-pay total; null hides it (presale orders, by the query's type). */
 export function totalLabel(status: Value, orderType: Value): string | null {
-  if (same(orderType, 7)) return null
-  return same(status, 0) ? '需付款：' : '实付款：'
+  if (isNumber(orderType, 7)) return null
+  return isNumber(status, 0) ? '需付款：' : '实付款：'
 }
 
 /** The payment rows need a paid order. */

@@ -1,7 +1,7 @@
 // The certification form's decisions: the record it edits, its four picture slots, the checks in
 // their order and what the save sends.
 import { validate } from '@/services/validate'
-import { isSuccess } from '@/services/request'
+import { isSuccess } from '@/logic/answer'
 import { mobileCheck } from '@/logic/phone'
 import type { RequestFields } from '@/services/request'
 import type { ApiResponse, StoreJoininInfo } from '@/services/types'

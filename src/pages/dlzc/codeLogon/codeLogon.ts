@@ -1,5 +1,6 @@
 // The code login's decisions: which check fails first and what the login request carries.
 import { checkMobile, checkSmsCode, firstFailure } from '@/logic/account-form'
+import type { CodeLoginFields } from '@/services/account'
 import type { AccountLink } from '@/components/account-form/types'
 
 export interface CodeLoginForm {
@@ -21,6 +22,6 @@ export function codeLoginCheck({ mobile, code }: CodeLoginForm): string | null {
  * The login request's fields in the server's order. `type` is the login's own, always empty: not
  * the type the code was requested with.
  */
-export function codeLoginFields({ mobile, code }: CodeLoginForm) {
+export function codeLoginFields({ mobile, code }: CodeLoginForm): CodeLoginFields {
   return { mobile, code, type: '', group: 'shop' }
 }

@@ -1,5 +1,6 @@
 // The registration's decisions: which check fails first and what the registration request carries.
 import { checkMobile, checkPassword, checkSmsCode, firstFailure } from '@/logic/account-form'
+import type { RegisterFields } from '@/services/account'
 
 export interface RegisterForm {
   mobile: string
@@ -29,6 +30,6 @@ export function registerCheck({ mobile, code, password, is_tick }: RegisterForm)
  * The registration request's fields in the server's order. `type` is the registration's own,
  * always empty: not the type the code was requested with.
  */
-export function registerFields({ mobile, code, password }: RegisterForm) {
+export function registerFields({ mobile, code, password }: RegisterForm): RegisterFields {
   return { mobile, code, type: '', password, group: 'shop' }
 }

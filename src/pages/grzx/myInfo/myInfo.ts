@@ -1,19 +1,12 @@
 // The user profile's record, its sex options, the avatar sheet's items and the cropping address.
+import type { UserProfile, UserProfileFields } from '@/services/shop'
 
 export const CROPPING_ROUTE = '/pages/vexo-built-in/image-cropping/image-cropping'
 export const SEX_PROMPT = '请选择性别'
 export const BIRTHDAY_PROMPT = '请选择生日'
 
 /** The profile answer's record; further fields of the user ride along and are not sent. */
-export interface Profile {
-  id?: number | string
-  head_img?: string
-  user_nickname?: string
-  /** "1" male, "2" female */
-  sex?: string | number
-  birthday?: string
-  [field: string]: unknown
-}
+export type Profile = UserProfile
 
 export const SEX_OPTIONS = [
   { name: '男', value: '1' },
@@ -62,7 +55,7 @@ export function croppingUrl(picture: string): string {
 }
 
 /** The save request's fields, in the server's order. */
-export function saveFields(profile: Profile) {
+export function saveFields(profile: Profile): UserProfileFields {
   return {
     head_img: profile.head_img ?? '',
     user_nickname: profile.user_nickname ?? '',

@@ -1,6 +1,7 @@
 // The shop profile form: how a loaded shop fills it, how a picked region lands in it, its checks
 // and the save request's fields, whose names differ from the record's.
 import type { PopupPickerConfirm } from '@/components/vexo-popup-picker/types'
+import type { ShopProfileFields } from '@/services/shop'
 import type { ShopInfo } from '@/services/types'
 
 export const NAME_LIMIT = 16
@@ -65,7 +66,7 @@ export function shopCheck(info: ShopForm): string {
 }
 
 /** The `editShopInfo` fields, in the server's order; texts as typed. */
-export function saveFields(info: ShopForm) {
+export function saveFields(info: ShopForm): ShopProfileFields {
   return {
     store_name: info.usermerchant_store_name,
     store_logo: info.usermerchant_store_logo,

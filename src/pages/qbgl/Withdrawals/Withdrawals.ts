@@ -1,13 +1,11 @@
 // The withdrawal screen's decisions: what the two checks of "提现" make of their answers.
 import { STATIC_URL } from '@/config/app-config'
-import { isSuccess } from '@/services/request'
+import { isNumber, isSuccess } from '@/logic/answer'
 import type { ApiResponse } from '@/services/types'
 
 export const BIND_BANK_CARD_URL = '/pages/qbgl/bindBankCard/bindBankCard'
 export const PAY_PASSWORD_URL = '/pages/xtsz/changePayPwd/changePayPwd'
 export const WITHDRAWAL_LOG_URL = '/pages/qbgl/withdrawalDetail/withdrawalDetail'
-/** the settings key of the minimum withdrawal */
-export const MIN_WITHDRAW_KEY = 'user.min_withdraw_money'
 /** how long the screen waits before it opens the pay-password screens */
 export const PAY_PASSWORD_DELAY_MS = 800
 /** the icon of the one withdrawal method */
@@ -24,15 +22,11 @@ export type CheckStep =
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** 0 as a number or a text; "" and absent are not 0 */
-const isZero = (v: unknown) =>
-  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 0
-
 /** Step 1: is a bank account bound? An empty list means none; a refusal says why, whatever its data. */
 export function accountStep(res: ApiResponse<unknown>): CheckStep {
   if (!isSuccess(res.code)) return { kind: 'toast', message: res.msg }
   const data = res.data
-  if (isRecord(data) && isZero(data.code)) return { kind: 'stop' }
+  if (isRecord(data) && isNumber(data.code, 0)) return { kind: 'stop' }
   if (Array.isArray(data) && data.length === 0) return { kind: 'open', url: BIND_BANK_CARD_URL, delayMs: 0 }
   // a success without any data has no account to show
   if (data === null || data === undefined || data === '')
@@ -43,7 +37,7 @@ export function accountStep(res: ApiResponse<unknown>): CheckStep {
 /** Step 2: is a pay password set? `falg` 0 means none. */
 export function payPasswordStep(res: ApiResponse<unknown>): CheckStep {
   if (!isSuccess(res.code)) return { kind: 'toast', message: res.msg }
-  if (isRecord(res.data) && isZero(res.data.falg))
+  if (isRecord(res.data) && isNumber(res.data.falg, 0))
     return { kind: 'open', url: PAY_PASSWORD_URL, delayMs: PAY_PASSWORD_DELAY_MS }
   return { kind: 'go' }
 }

@@ -1,5 +1,5 @@
 // The certification record as the display reads it.
-import { isSuccess } from '@/services/request'
+import { isSuccess } from '@/logic/answer'
 import type { ApiResponse, StoreJoininInfo } from '@/services/types'
 
 export const emptyInfo = (): StoreJoininInfo => ({

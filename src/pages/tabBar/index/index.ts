@@ -1,4 +1,7 @@
 // The home tab's tables and the small decisions behind its figures and badges.
+import type { OrderCounters, OrderStatistics } from '@/services/statistics'
+
+export type { OrderCounters, OrderStatistics } from '@/services/statistics'
 
 export type PeriodKey = 'day' | 'yesterday' | 'all'
 
@@ -7,23 +10,6 @@ export const PERIODS: ReadonlyArray<{ key: PeriodKey; text: string }> = [
   { key: 'yesterday', text: '昨日' },
   { key: 'all', text: '总计' },
 ]
-
-/** The `data` of a `getOrderStatistics` answer. */
-export interface OrderStatistics {
-  sales_amount?: number | string
-  store_collection_num?: number | string
-  order_count?: number | string
-}
-
-/** The `data` of a `getOrderStorenum` answer: the merchant's orders counted by state. */
-export interface OrderCounters {
-  no_pay?: number | string
-  deliver?: number | string
-  noreceiv?: number | string
-  receiv?: number | string
-  evaluate?: number | string
-  refund?: number | string
-}
 
 export interface OrderTile {
   field: keyof OrderCounters

@@ -1,5 +1,6 @@
 // The login screen's decisions: which check fails first and what the login request carries.
 import { checkMobile, checkPassword, firstFailure } from '@/logic/account-form'
+import type { PasswordLoginFields } from '@/services/account'
 import type { AccountLink } from '@/components/account-form/types'
 
 export interface LoginForm {
@@ -18,6 +19,6 @@ export function loginCheck({ mobile, password }: LoginForm): string | null {
 }
 
 /** The login request's fields, in the order the server expects. */
-export function loginFields({ mobile, password }: LoginForm) {
+export function loginFields({ mobile, password }: LoginForm): PasswordLoginFields {
   return { mobile, password, group: 'shop' }
 }

@@ -55,11 +55,6 @@ export function shopCard(shop: ShopInfo): ShopCard {
   }
 }
 
-/** The shop of an answer's `data`, or null when it holds no record. */
-export function shopOf(data: unknown): ShopInfo | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ShopInfo) : null
-}
-
 /** Scrolling clears the tab's badge on every event past the title-bar height, never at or above it. */
 export function clearsBadge(scrollTop: number, customBar: number): boolean {
   return scrollTop > customBar

@@ -2,6 +2,7 @@
 // request sends, which labels and buttons a card shows, and the drawer's date range.
 import dayjs from 'dayjs'
 import type { ApiKey } from '@/config/api-urls'
+import { isNumber } from '@/logic/answer'
 import type { AssignedDriver, OrderAddress, OrderInfo } from '@/logic/orders'
 
 /** 3 the order list, -1 the after-sale list. */
@@ -110,16 +111,10 @@ export interface AfterSaleOrder {
   [field: string]: unknown
 }
 
-/** A flag or value compared loosely with a number, as the server sends either. */
-const is = (value: unknown, n: number) =>
-  (typeof value === 'number' || typeof value === 'string') &&
-  String(value).trim() !== '' &&
-  Number(value) === n
-
-export const isSet = (flag: unknown) => is(flag, 1)
+export const isSet = (flag: unknown) => isNumber(flag, 1)
 
 export function isStatusGrey(status: unknown): boolean {
-  return is(status, -1) || is(status, -3)
+  return isNumber(status, -1) || isNumber(status, -3)
 }
 
 const REFUND_LABELS: Record<string, string> = {
@@ -140,11 +135,11 @@ export function refundLabel(state: unknown): string | null {
 /** The order's own badges, drawn under every goods line. */
 export function orderBadges(order: OrderInfo): string[] {
   const badges: string[] = []
-  const paid = is(order.status, 1)
+  const paid = isNumber(order.status, 1)
   const group = order.group_info
-  if (is(order.order_type, 5) && paid && group && typeof group === 'object' && !is(group.is_full, 1))
+  if (isNumber(order.order_type, 5) && paid && group && typeof group === 'object' && !isNumber(group.is_full, 1))
     badges.push('未成团')
-  if (is(order.order_type, 7) && paid && !is(order.final_status, 1)) badges.push('尾款未支付')
+  if (isNumber(order.order_type, 7) && paid && !isNumber(order.final_status, 1)) badges.push('尾款未支付')
   return badges
 }
 
@@ -161,7 +156,7 @@ export interface CardButton {
 
 /** The order card's button rows, in order; a row without a button is left out. */
 export function orderButtonRows(order: OrderInfo): CardButton[][] {
-  const freight = isSet(order.is_to_setexpress) && !is(order.status ?? '', 0)
+  const freight = isSet(order.is_to_setexpress) && !isNumber(order.status ?? '', 0)
   const rows: CardButton[][] = [
     isSet(order.is_to_delete) ? [{ action: 'delOrder', text: '删除订单' }] : [],
     isSet(order.is_to_info) ? [{ action: 'handleDetail', text: '查看详情' }] : [],

@@ -193,6 +193,20 @@ describe('orders tab', () => {
     expect(fakeShell.urouter.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('refuses an empty freight in the dialog as the detail does, and sends nothing', async () => {
+    fake.reply(ORDERS, () => page([orderRow(5, { is_to_setexpress: 1 })]))
+    const wrapper = await showOrders()
+    await tap(byText(wrapper, '.order-card__button', '设置运费'))
+    const input = document.body.querySelector<HTMLInputElement>('.freight__input')!
+    input.value = '  '
+    input.dispatchEvent(new Event('input'))
+    await tap(bodyButton('确认'))
+    expect(m.info).toEqual(['请设置运费'])
+    expect(fake.callsTo(apiUrls.setOrderExpress)).toEqual([])
+    expect(document.body.querySelector('.freight__input')).not.toBeNull()
+    expect(fake.callsTo(ORDERS)).toHaveLength(1)
+  })
+
   it('deletes an order only once the merchant confirms', async () => {
     fake.reply(ORDERS, () => page([orderRow(5, { is_to_delete: 1 })]))
     const wrapper = await showOrders()

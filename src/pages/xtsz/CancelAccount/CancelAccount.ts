@@ -1,12 +1,5 @@
-// The cancellation status as the entry and status screens read it.
-
-export interface CancelStatus {
-  /** "-1" or 2 (number or text) lead to a new application */
-  status?: number | string
-  rule?: string
-  reason?: string
-  cancellation_reason?: string
-}
+// Where the cancellation entry leads.
+import type { CancelStatus } from '@/services/security'
 
 /** "填写注销申请" opens the reason screen for "-1" and 2, else the status screen (an empty status too). */
 export function applyRoute(status: CancelStatus['status']): string {

@@ -2,6 +2,7 @@
 import { validate } from '@/services/validate'
 import { newPasswordCheck } from '@/logic/security-code'
 import type { NewPasswordForm } from '@/logic/security-code'
+import type { LoginPasswordChange } from '@/services/security'
 
 export interface ChangeByOldForm extends NewPasswordForm {
   oldPwd: string
@@ -15,6 +16,6 @@ export function changeByOldCheck({ oldPwd, newPwd, qrPwd }: ChangeByOldForm): st
 }
 
 /** The change request's fields, in the server's order. */
-export function changeByOldFields({ oldPwd, newPwd, qrPwd }: ChangeByOldForm) {
+export function changeByOldFields({ oldPwd, newPwd, qrPwd }: ChangeByOldForm): LoginPasswordChange {
   return { security_code: oldPwd, password_code: qrPwd, password: newPwd }
 }

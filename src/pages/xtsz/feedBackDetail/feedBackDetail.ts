@@ -1,18 +1,9 @@
 // The feedback history's records and their folding.
 import { util } from '@/services/util'
+import type { FeedbackRecord } from '@/services/feedback'
 
 /** A body block taller than this many layout pixels folds to two lines. */
 export const FOLD_HEIGHT_PX = 60
-
-export interface FeedbackRecord {
-  id: number | string
-  head_img?: string
-  body?: string
-  thumb?: string[]
-  type?: string
-  create_time?: string | number
-  replay?: string
-}
 
 export interface HistoryRecord extends FeedbackRecord {
   /** the body is taller than two lines and can fold */

@@ -1,6 +1,7 @@
 // Binding a new phone: the old number handed over, the checks and the rebinding request.
 import { checkMobile } from '@/logic/account-form'
 import { codeCheck, queryText } from '@/logic/security-code'
+import type { RebindRequest } from '@/services/bound-phone'
 
 export interface NewPhoneForm {
   mobile: string
@@ -18,6 +19,6 @@ export function newPhoneCheck({ mobile, code }: NewPhoneForm): string | null {
 }
 
 /** The rebinding request's fields, in the server's order. */
-export function rebindFields({ mobile, code }: NewPhoneForm, oldMobile: string) {
+export function rebindFields({ mobile, code }: NewPhoneForm, oldMobile: string): RebindRequest {
   return { mobile, code, old_mobile: oldMobile, group: 'shop' }
 }

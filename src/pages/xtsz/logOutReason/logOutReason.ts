@@ -2,17 +2,7 @@
 
 export const REASON_LIMIT = 240
 
-export interface CancelReason {
-  aid: number | string
-  name: string
-  isSelected?: boolean
-}
-
 /** The risk screen with the chosen reason and the free text, each encoded as a query value. */
 export function riskRoute(aid: number | string, text: string): string {
   return `/pages/xtsz/logOutRisk/logOutRisk?aid=${encodeURIComponent(String(aid))}&reason=${encodeURIComponent(text)}`
-}
-
-export function readReasons(data: unknown): CancelReason[] {
-  return Array.isArray(data) ? (data.filter((r) => r && typeof r === 'object') as CancelReason[]).map((r) => ({ ...r, isSelected: false })) : []
 }
