@@ -330,4 +330,109 @@ describe('usePagingList', () => {
     expect(list.listDataLength.value).toBe(3)
     expect(list.pagingListNoListData.value).toBe(false)
   })
+
+  describe('a restart of the same list keeps its rows until page 1 answers', () => {
+    // 30 rows from two pages, then a restart with the same fields (a show)
+    async function restarted(answer: Promise<unknown>) {
+      request.post
+        .mockResolvedValueOnce(page({ data: rows(15), last_page: 3, total: 40 }))
+        .mockResolvedValueOnce(page({ data: rows(15, 16), last_page: 3, total: 40 }))
+        .mockReturnValueOnce(answer)
+      const list = usePagingList({ key: 'getGoodsList', fields: () => ({ goods_status: 1 }), allowOnloadGetList: false })
+      await list.pagingListGetLists()
+      await list.pagingListGetLists()
+      const bound = list.listData.value
+      const before = [...bound]
+      const done = vi.fn()
+      const restart = list.pagingListToggle(done)
+      // while page 1 is out: the same rows on screen, the footer turning
+      expect(bound).toEqual(before)
+      expect([list.pagingListPage.value, list.pagingListAllowLoadMore.value, list.pagingListLoadedAll.value]).toEqual([1, false, false])
+      return { list, bound, before, done, restart }
+    }
+
+    it.each<[string, () => Promise<unknown>, number[], Partial<Record<string, unknown>>, boolean]>([
+      ['page 1 swaps them in', () => Promise.resolve(page({ data: rows(4, 200), last_page: 1, total: 4 })), [200, 201, 202, 203], { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, total: 4 }, true],
+      ['an empty page 1 empties the list', () => Promise.resolve(page({ data: [], last_page: 1, total: 0 })), [], { pagingListLoadedAll: true, pagingListNoListData: true, total: 0 }, true],
+      ['a refusal leaves them and ends the list', () => Promise.resolve(page({}, 0)), rows(30).map((r) => r.aid), { pagingListPage: 1, pagingListLoadedAll: true, pagingListNoListData: false, total: 40 }, true],
+      ['no answer leaves them, page 1 due again', () => Promise.reject(new Error('offline')), rows(30).map((r) => r.aid), { pagingListPage: 1, pagingListLoadedAll: false, pagingListLoadFailed: true, pagingListAllowLoadMore: true }, false],
+    ])('%s', async (_name, answer, aids, marks, doneRuns) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { list, bound, done, restart } = await restarted(answer())
+      await restart
+      expect(list.listData.value).toBe(bound)
+      expect(bound.map((r) => r.aid)).toEqual(aids)
+      expect({
+        pagingListPage: list.pagingListPage.value,
+        pagingListLoadedAll: list.pagingListLoadedAll.value,
+        pagingListNoListData: list.pagingListNoListData.value,
+        pagingListLoadFailed: list.pagingListLoadFailed.value,
+        pagingListAllowLoadMore: list.pagingListAllowLoadMore.value,
+        total: list.total.value,
+      }).toMatchObject(marks)
+      expect(list.isLoadInit.value).toBe(true)
+      expect(done).toHaveBeenCalledTimes(doneRuns ? 1 : 0)
+    })
+
+    it('after no answer, the retried page 1 replaces the kept rows instead of adding to them', async () => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const { list, bound, restart } = await restarted(Promise.reject(new Error('offline')))
+      await restart
+      request.post.mockResolvedValueOnce(page({ data: rows(2, 300), last_page: 2 }))
+      list.pagingFooter.value.onRetry()
+      await vi.waitFor(() => expect(bound.map((r) => r.aid)).toEqual([300, 301]))
+      expect(request.post.mock.calls.map((c) => c[1].page)).toEqual([1, 2, 1, 1])
+    })
+
+    it('the swap reaches the screen as one update, never an empty list', async () => {
+      const answer = deferred()
+      request.post.mockResolvedValueOnce(page({ data: rows(15), last_page: 2 })).mockReturnValueOnce(answer.promise)
+      const seen: number[] = []
+      const Host = defineComponent(() => {
+        const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
+        void list.pagingListGetLists().then(() => list.pagingListToggle())
+        return () => {
+          seen.push(list.listDataLength.value)
+          return h('ul', list.listData.value.map((r) => h('li', { key: String(r.aid) }, String(r.aid))))
+        }
+      })
+      const wrapper = mount(Host)
+      await flushPromises()
+      answer.resolve(page({ data: rows(3, 50), last_page: 1 }))
+      await flushPromises()
+      expect(wrapper.findAll('li').map((li) => li.text())).toEqual(['50', '51', '52'])
+      // from the first page on: 15 rows, then the 3 of the restart, nothing empty between
+      expect(seen.slice(seen.indexOf(15))).toEqual([15, 3])
+    })
+  })
+
+  it('appending a page to a long list renders only the new rows', async () => {
+    request.post.mockImplementation((_path: string, fields: { page: number }) =>
+      Promise.resolve(page({ data: rows(15, (fields.page - 1) * 15 + 1), last_page: 100 })),
+    )
+    const rendered: number[] = []
+    const Row = defineComponent({
+      props: { row: { type: Object, required: true } },
+      setup(props) {
+        return () => {
+          rendered.push(props.row.aid as number)
+          return h('li', String(props.row.aid))
+        }
+      },
+    })
+    let list!: ReturnType<typeof usePagingList<{ aid: number }>>
+    const Host = defineComponent(() => {
+      list = usePagingList<{ aid: number }>({ key: 'getGoodsList', allowOnloadGetList: false })
+      return () => h('ul', list.listData.value.map((row) => h(Row, { key: row.aid, row })))
+    })
+    const wrapper = mount(Host)
+    for (let i = 0; i < 40; i++) await list.pagingListGetLists()
+    await flushPromises()
+    expect(wrapper.findAll('li')).toHaveLength(600)
+    rendered.length = 0
+    await list.pagingListGetLists()
+    await flushPromises()
+    expect(wrapper.findAll('li')).toHaveLength(615)
+    expect(rendered).toEqual(rows(15, 601).map((r) => r.aid))
+  })
 })

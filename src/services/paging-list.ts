@@ -3,7 +3,8 @@
 import { computed, ref, toValue } from 'vue'
 import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
 import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/shell'
-import { api, isSuccess } from '@/services/request'
+import { isSuccess } from '@/logic/answer'
+import { api } from '@/services/request'
 import { apiUrls } from '@/config/api-urls'
 import { PAGE_SIZE } from '@/config/app-config'
 import type { ApiKey } from '@/config/api-urls'
@@ -163,7 +164,10 @@ export interface PagingList<T> {
   pagingListLoadFailed: Ref<boolean>
   /** fetch the next page if one is due; resolves once its answer is handled */
   pagingListGetLists: (done?: () => void) => Promise<void>
-  /** restart from page 1 with the rows emptied in place */
+  /**
+   * restart from page 1; the same list keeps its rows until page 1's answer replaces them in
+   * place, another list's rows are emptied in place at once
+   */
   pagingListToggle: (done?: () => void) => Promise<void>
 }
 
@@ -210,6 +214,20 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     return key ? apiUrls[key] : toValue(options.path)
   }
 
+  // the page request less its page number: which list the rows belong to
+  const queryOf = (path: string, method: PagingMethod, fields: Record<string, unknown>): string => {
+    const { page: _page, ...rest } = fields
+    return JSON.stringify([method, path, rest])
+  }
+  const currentQuery = (): string | undefined => {
+    const path = endpointPath()
+    return path ? queryOf(path, toValue(options.method) ?? 'post', buildPagingRequest(1, options.fields?.())) : undefined
+  }
+  /** the list the rows on screen came from, set by each page 1 that brought rows */
+  let rowsQuery: string | undefined
+  /** a restart of the same list is out: its rows stay on screen until page 1 replaces them */
+  let replacing = false
+
   async function pagingListGetLists(done?: () => void): Promise<void> {
     if (!canRequestPage(readMarks())) return
     pagingListAllowLoadMore.value = false
@@ -217,13 +235,16 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     const asked = generation
     const path = endpointPath()
     const method = toValue(options.method) ?? 'post'
+    const askedPage = pagingListPage.value
+    let query: string | undefined
     let outcome: PageOutcome
     if (!path) {
       console.error('list paging: no endpoint for', toValue(options.key) ?? toValue(options.path))
       outcome = { kind: 'no-answer' }
     } else {
       try {
-        const fields = buildPagingRequest(pagingListPage.value, options.fields?.())
+        const fields = buildPagingRequest(askedPage, options.fields?.())
+        query = queryOf(path, method, fields)
         const { data } = await api[method](path, fields as Parameters<typeof api.post>[1])
         outcome = readPageAnswer(data, options)
         if (outcome.kind === 'no-answer') console.warn('list paging: answer without rows from', path)
@@ -233,9 +254,15 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
       }
     }
     if (asked !== generation) return
-    const step = settlePage(readMarks(), listData.value.length, outcome)
-    if (step.append.length) listData.value.push(...(step.append as PagedRow<T>[]))
+    // page 1 of a restart replaces the rows kept on screen, in one update; a refusal or no answer
+    // leaves them (a refusal ends the list under them; no answer keeps page 1 due)
+    const swap = replacing && outcome.kind === 'rows'
+    const step = settlePage(readMarks(), swap ? 0 : listData.value.length, outcome)
+    if (swap) listData.value.splice(0, listData.value.length, ...(step.append as PagedRow<T>[]))
+    else if (step.append.length) listData.value.push(...(step.append as PagedRow<T>[]))
+    if (outcome.kind !== 'no-answer') replacing = false
     if (outcome.kind === 'rows') {
+      if (askedPage === 1) rowsQuery = query
       for (const row of listData.value) if (isRecord(row)) row.isSelected = false
     }
     writeMarks(step.marks)
@@ -246,7 +273,10 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
     generation++
     const m = initialPagingMarks()
     writeMarks({ ...m, isLoadInit: isLoadInit.value, total: total.value })
-    listData.value.splice(0)
+    // the same list restarted (a show, an action that changed it) keeps its rows until page 1
+    // answers, so it never flashes empty; another list (a filter, a search) empties at once
+    replacing = listData.value.length > 0 && rowsQuery !== undefined && rowsQuery === currentQuery()
+    if (!replacing) listData.value.splice(0)
     return pagingListGetLists(done)
   }
 

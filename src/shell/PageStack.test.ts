@@ -5,7 +5,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RouteEntry } from '@/config/app'
 import type { Platform } from '@/platform'
 import PageStack from './PageStack.vue'
-import { createShell, type Shell, type ShellOptions } from './shell'
+import { afterNextPaint, createShell, type Shell, type ShellOptions } from './shell'
 import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload, usePageTimers } from './lifecycle'
 
 const device = vi.hoisted(() => ({ platform: 'web' as Platform }))
@@ -89,6 +89,9 @@ let exitApp: ReturnType<typeof vi.fn<() => void>>
 
 async function settle() {
   await shell.settled()
+  await flushPromises()
+  // the show hooks wait for the change to be drawn
+  shell.flushShow()
   await flushPromises()
 }
 
@@ -371,6 +374,86 @@ describe('swipe back from the left edge', () => {
     vi.advanceTimersByTime(250)
     await swipe(5)
     expect(paths()).toEqual([TAB])
+  })
+})
+
+describe('show hooks after the change is drawn', () => {
+  // frames on the fake clock, every 16 ms
+  beforeEach(() => {
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number)
+    vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id))
+  })
+  // the next frame, then the task after it
+  const nextPaint = () => {
+    vi.advanceTimersByTime(16)
+    vi.advanceTimersByTime(1)
+  }
+  const applied = async () => {
+    await shell.settled()
+    await flushPromises()
+  }
+
+  it('a tab switch, a push and a back put the new top on screen before its show hooks run', async () => {
+    const steps: [string, () => void, string, string[]][] = [
+      ['tab', () => shell.urouter.switchTab(TAB2), 'Orders', ['Home hide', 'Orders load {}']],
+      ['push', () => shell.urouter.navigateTo('/pages/p/a'), 'A', ['Orders hide', 'A load {}']],
+      ['back', () => shell.urouter.navigateBack(), 'Orders', ['A unload']],
+      ['tab again', () => shell.urouter.switchTab(TAB), 'Home', ['Orders hide']],
+    ]
+    for (const [, go, name, before] of steps) {
+      log = []
+      go()
+      await applied()
+      expect(shown(name)).toBe(true)
+      expect(log).toEqual(before)
+      nextPaint()
+      expect(log).toEqual([...before, `${name} show`])
+      slideDone()
+      await flushPromises()
+    }
+  })
+
+  it('a show still waiting runs before the next change, so every show comes before its hide', async () => {
+    shell.urouter.navigateTo('/pages/p/a')
+    await applied()
+    shell.urouter.navigateBack()
+    await applied()
+    expect(log).toEqual(['Home hide', 'A load {}', 'A show', 'A unload'])
+    nextPaint()
+    expect(log.slice(-1)).toEqual(['Home show'])
+
+    log = []
+    shell.urouter.navigateTo('/pages/p/b')
+    await applied()
+    shell.background()
+    shell.foreground()
+    nextPaint()
+    expect(log).toEqual(['Home hide', 'B load {}', 'B show', 'B hide', 'B show'])
+  })
+
+  it('afterNextPaint runs after a frame and a task, stands in a timer when no frame comes, and cancels', () => {
+    const fn = vi.fn()
+    afterNextPaint(fn)
+    vi.advanceTimersByTime(16)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(200)
+    expect(fn).toHaveBeenCalledOnce()
+
+    // a page in the background draws no frames
+    vi.mocked(requestAnimationFrame).mockImplementation(() => 0)
+    const late = vi.fn()
+    afterNextPaint(late)
+    vi.advanceTimersByTime(99)
+    expect(late).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(2)
+    expect(late).toHaveBeenCalledOnce()
+
+    const never = vi.fn()
+    afterNextPaint(never)()
+    vi.advanceTimersByTime(200)
+    expect(never).not.toHaveBeenCalled()
   })
 })
 

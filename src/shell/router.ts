@@ -1,6 +1,6 @@
 // The app's one shell and its router. Each screen file is its own lazy chunk.
 import type { Component } from 'vue'
-import { ENTRY_ROUTE, routeByPath } from '@/config/app'
+import { ENTRY_ROUTE, routeByPath, routes } from '@/config/app'
 import { exitApp } from '@/platform'
 import { createShell } from './shell'
 
@@ -14,7 +14,52 @@ const firstScreens = import.meta.glob<{ default: Component }>([
 ])
 let allScreens: Promise<Record<string, ScreenLoader>> | undefined
 /** Fetches the map of every screen; called again it answers at once. */
-export const loadScreenMap = () => (allScreens ??= import('./screen-map').then((m) => m.screens))
+export const loadScreenMap = () =>
+  (allScreens ??= import('./screen-map').then(
+    (m) => m.screens,
+    (err: unknown) => {
+      // a chunk that did not come is asked for again next time
+      allScreens = undefined
+      throw err
+    },
+  ))
+
+/** The pushed screens opened most, after the tabs: the order detail, the after-sale detail, the goods editor. */
+const OFTEN_PUSHED = [
+  '/pages/dingdan/orderDetail/orderDetail',
+  '/pages/dingdan/applyforDetail/applyforDetail',
+  '/pages/shangpin/addGoods/addGoods',
+]
+
+type Idle = (fn: () => void) => void
+// an idle slot, or a short wait where the browser has no idle callbacks
+const whenIdle: Idle = (fn) =>
+  typeof requestIdleCallback === 'function' ? void requestIdleCallback(fn, { timeout: 2000 }) : void setTimeout(fn, 200)
+
+/**
+ * Once the app is idle after the first screen: the map of every screen, then the chunks of the
+ * tabs and of the screens pushed most, one per idle slot, so a first tap finds its code here.
+ */
+export function prefetchScreens(idle: Idle = whenIdle): Promise<void> {
+  const paths = [...routes.filter((r) => r.isTabBar).map((r) => r.path), ...OFTEN_PUSHED]
+  return new Promise<void>((resolve) => {
+    idle(() => {
+      loadScreenMap().then(
+        (map) => {
+          const next = (i: number): void => {
+            if (i >= paths.length) return resolve()
+            idle(() => {
+              void map[`/src${paths[i]}.vue`]?.().catch(() => undefined)
+              next(i + 1)
+            })
+          }
+          next(0)
+        },
+        () => resolve(),
+      )
+    })
+  })
+}
 
 /** '/pages/a/b/c' -> the loader of '/src/pages/a/b/c.vue'; undefined for a route the table lacks. */
 export function screenLoader(path: string): ScreenLoader | undefined {

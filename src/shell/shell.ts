@@ -22,6 +22,34 @@ export interface ShellOptions {
   exitApp(): void
   /** mirror the top route in location.hash and map the browser's back button to one step */
   syncHistory?: boolean
+  /** runs `fn` once the change is on screen and answers a cancel; `afterNextPaint` unless given */
+  afterDraw?: (fn: () => void) => () => void
+}
+
+/** A hidden page draws no frames: past this a timer stands in for the frame. */
+const FRAME_FALLBACK_MS = 100
+
+/**
+ * Runs `fn` in a task after the next frame, so that what it does (requests, list restarts) comes
+ * after the browser has drawn the change. Answers a cancel.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  const hasFrames = typeof requestAnimationFrame === 'function'
+  let frame: number | undefined
+  let task: ReturnType<typeof setTimeout> | undefined
+  const queueTask = () => {
+    if (task !== undefined) return
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(fallback)
+    task = setTimeout(fn)
+  }
+  const fallback = setTimeout(queueTask, hasFrames ? FRAME_FALLBACK_MS : 0)
+  if (hasFrames) frame = requestAnimationFrame(queueTask)
+  return () => {
+    if (frame !== undefined) cancelAnimationFrame(frame)
+    clearTimeout(fallback)
+    clearTimeout(task)
+  }
 }
 
 export type Shell = ReturnType<typeof createShell>
@@ -34,6 +62,9 @@ export function createShell(options: ShellOptions) {
   let queue: Promise<void> = Promise.resolve()
   /** operations queued and not yet done */
   let pending = 0
+  const afterDraw = options.afterDraw ?? afterNextPaint
+  /** the top screen's show, waiting for the change to be drawn */
+  let waitingShow: { ctx: PageContext; cancel: () => void } | null = null
 
   const host = { backFrom: (id: number, delta: number) => enqueue(() => backIfTop(id, delta)) }
 
@@ -63,11 +94,34 @@ export function createShell(options: ShellOptions) {
 
   const isTabRoute = (path: string) => options.routeOf(path)?.isTabBar === true
 
+  // a screen's show hooks start requests and list restarts: they wait until the change is drawn
+  function showWhenDrawn(ctx: PageContext): void {
+    // a screen not yet mounted shows from screenMounted
+    if (!ctx.loaded || waitingShow?.ctx === ctx) return
+    flushShow()
+    const cancel = afterDraw(() => {
+      if (waitingShow?.ctx !== ctx) return
+      waitingShow = null
+      pageEvents.show(ctx)
+    })
+    waitingShow = { ctx, cancel }
+  }
+
+  /** A show still waiting for its frame runs now: every show fires, and before the next change. */
+  function flushShow(): void {
+    const waiting = waitingShow
+    if (!waiting) return
+    waitingShow = null
+    waiting.cancel()
+    pageEvents.show(waiting.ctx)
+  }
+
   function apply(next: stack.StackState, how: Motion): void {
     const prev = state.value
     const prevTop = stack.topOf(prev)
     const nextTop = stack.topOf(next)
     const nextLive = new Set(stack.liveEntries(next).map((e) => e.id))
+    flushShow()
     for (const e of stack.liveEntries(next)) {
       if (!contexts.has(e.id)) contexts.set(e.id, createPageContext(e, options.routeOf(e.path), host))
     }
@@ -81,7 +135,7 @@ export function createShell(options: ShellOptions) {
       contexts.delete(e.id)
     }
     // a screen shown for the first time shows once it has mounted (see screenMounted)
-    if (nextTop && nextTop.id !== prevTop?.id) pageEvents.show(contexts.get(nextTop.id)!)
+    if (nextTop && nextTop.id !== prevTop?.id) showWhenDrawn(contexts.get(nextTop.id)!)
     if (options.syncHistory) writeHash()
   }
 
@@ -220,11 +274,12 @@ export function createShell(options: ShellOptions) {
   /** The app came back to the foreground: the top screen shows again. */
   function foreground(): void {
     const ctx = topContext()
-    if (ctx) pageEvents.show(ctx)
+    if (ctx && waitingShow?.ctx !== ctx) pageEvents.show(ctx)
   }
 
   /** The app went to the background: the top screen hides, and shows again with the foreground. */
   function background(): void {
+    flushShow()
     const ctx = topContext()
     if (ctx) pageEvents.hide(ctx)
   }
@@ -234,7 +289,7 @@ export function createShell(options: ShellOptions) {
     const ctx = contexts.get(id)
     if (!ctx || ctx.loaded) return
     pageEvents.load(ctx)
-    if (stack.topOf(state.value)?.id === id) pageEvents.show(ctx)
+    if (stack.topOf(state.value)?.id === id) showWhenDrawn(ctx)
   }
 
   /** The top screen's context, for setTitle and friends. */
@@ -256,6 +311,7 @@ export function createShell(options: ShellOptions) {
     background,
     screenMounted,
     topContext,
+    flushShow,
     /** resolves when every queued navigation has been applied */
     settled: (): Promise<void> => queue,
   }
