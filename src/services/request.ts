@@ -32,8 +32,6 @@ export class NoAnswerError extends Error {
   }
 }
 
-// kept here too for the callers that read the answer beside the client
-export { isSuccess } from '@/logic/answer'
 
 function encodeValue(value: Exclude<FieldValue, undefined>): string {
   if (value === null) return ''

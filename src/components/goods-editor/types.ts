@@ -67,3 +67,10 @@ export interface LoadedChoices {
   shopCategory: { aid: string; name: string }
   brand: { aid: string; name: string }
 }
+
+/** The pickers behind the editor's choice rows. */
+export type GoodsPickerKind = 'category' | 'shop' | 'brand' | 'spec'
+
+export interface GoodsPickersExposed {
+  show: (kind: GoodsPickerKind) => void
+}

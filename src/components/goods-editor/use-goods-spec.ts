@@ -1,6 +1,6 @@
 // The goods editor's spec section: spec types of the goods' category, the chosen type,
 // the SKU list built from it, and the hand-overs with the editors of spec types and SKUs through storage.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { storage } from '@/platform'
 import { urouter } from '@/shell'
 import { message } from '@/services/message'
@@ -37,7 +37,7 @@ function readStoredType(raw: string | null): SpecType | null {
 
 export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant = 'standard') {
   const store = useAppStore()
-  const { typeKey } = VARIANTS[variant]
+  const { typeKey, editTypeKey } = VARIANTS[variant]
   /** the last type list received was not empty */
   const isHaveSpec = ref(true)
   const specTypes = ref<SpecType[]>([])
@@ -46,6 +46,7 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
   const combinationSpecList = ref<Sku[]>([])
 
   const chosen = () => (specVal.value.aid !== undefined ? (specVal.value as SpecType) : undefined)
+  const typeChosen = computed(() => specVal.value.aid !== undefined)
 
   async function getSpecData(cid: string, { select, restore, rebuild = false }: LoadOptions = {}) {
     try {
@@ -81,6 +82,16 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     await checking.run(async () => {
       if (await checkSpecType(id)) urouter.navigateTo(`${SPEC_EDITOR_URL}?cid=${cid}&id=${id}`)
     })
+  }
+
+  /** "编辑规格": the chosen type, by the field the variant hands over. */
+  function editChosenType() {
+    void goAddSpec(text(specVal.value[editTypeKey]))
+  }
+
+  /** The spec switch turned by hand: on, the category's types are loaded. */
+  function switched(on: boolean) {
+    if (on) void getSpecData(info.value.cid)
   }
 
   /** A choice in the picker of spec types. */
@@ -130,10 +141,13 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     isHaveSpec,
     specTypes,
     specVal,
+    typeChosen,
     combinationSpecList,
     getSpecData,
     categoryChanged,
     goAddSpec,
+    editChosenType,
+    switched,
     chooseType,
     openSkuEditor,
     takeBack,

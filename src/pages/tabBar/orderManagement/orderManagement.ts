@@ -236,3 +236,29 @@ export function placeDate(
   if (next.start && next.end && next.start > next.end) return { start: next.end, end: next.start }
   return next
 }
+
+// --- drawer draft --------------------------------------------------------------------------------
+
+/** What the drawer shows until "确定" hands it to the list. */
+export interface FilterDraft extends AppliedFilter {
+  /** the quick range marked; 0 once a day is picked by hand */
+  days: 0 | 7 | 30
+  type: string
+}
+
+export const emptyDraft = (): FilterDraft => ({ ...emptyFilter(), days: 0, type: 'all' })
+
+/** The draft as the drawer opens: what the list shows, with no quick range marked. */
+export function draftFrom(applied: AppliedFilter, type: string): FilterDraft {
+  return { keywords: applied.keywords, startDate: applied.startDate, endDate: applied.endDate, days: 0, type }
+}
+
+/** The draft as the list takes it: the order number trimmed, the quick-range mark left behind. */
+export function appliedFrom(draft: FilterDraft): AppliedFilter & { type: string } {
+  return {
+    keywords: draft.keywords.trim(),
+    startDate: draft.startDate,
+    endDate: draft.endDate,
+    type: draft.type,
+  }
+}
