@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, isSuccess, NoAnswerError } from './request'
+import { isSuccess } from '@/logic/answer'
+import { api, NoAnswerError } from './request'
 import { clearToken, setToken } from './token'
 
 vi.mock('@/config/app-config', () => ({

@@ -12,7 +12,6 @@ vi.mock('vant/es/toast/style', () => ({}))
 const session = vi.hoisted(() => ({ token: 'tok-1' }))
 vi.mock('@/services/token', () => ({ getToken: () => session.token }))
 vi.mock('@/services/i18n', () => ({ i18n: (text: string) => text, locale: 'zh' }))
-vi.mock('@/services/request', () => ({ isSuccess: (code: unknown) => code == 1 }))
 vi.mock('@/config/app-config', () => ({ host: 'https://shop.test', SERIAL: 'serial-0' }))
 
 const UPLOAD = 'https://shop.test/api' + apiUrls.UPLOAD_IMAGE_URL

@@ -1,11 +1,12 @@
 // Test helpers shared by component and screen tests: mounting with the app's plugins, taps, a fake
 // request client, a fake shell, toasts and a platform to hand to vi.mock.
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
+import { createPinia, getActivePinia, setActivePinia } from 'pinia'
+import type { Pinia } from 'pinia'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ComponentMountingOptions, DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import { isSuccess } from '@/logic/answer'
+import type { useAppStore } from '@/stores/app'
 
 /** Lets pending promises and the next render settle. */
 export async function flush(): Promise<void> {
@@ -13,15 +14,40 @@ export async function flush(): Promise<void> {
   await nextTick()
 }
 
+export type AppStore = ReturnType<typeof useAppStore>
+export type AppStoreSeed = Partial<AppStore['$state']>
+
+// the Pinia of the last seedStore; mounts use it while it is the active one
+let seeded: Pinia | undefined
+
+/**
+ * Makes a fresh Pinia active with the real app store in it, each field of `seed` set on its state; mounts
+ * made while it stays active share it, so the screen and the test see one store.
+ *
+ *   beforeEach(async () => { store = await seedStore({ userInfo: { usermerchant_id: 9 } }) })
+ *   vi.spyOn(store, 'setBadge')
+ */
+export async function seedStore(seed: AppStoreSeed = {}): Promise<AppStore> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  seeded = pinia
+  // loaded on demand: the store's own imports may be mocked with factories that load these helpers
+  const { useAppStore } = await import('@/stores/app')
+  const store = useAppStore(pinia)
+  store.$patch((state) => void Object.assign(state, seed))
+  return store
+}
+
 /**
  * Mounts a component the way the app runs it: a fresh Pinia (also made active for stores used in
- * the test itself); caller's plugins and stubs are added to the defaults.
+ * the test itself), or the one of `seedStore` while it is active; caller's plugins and stubs are
+ * added to the defaults.
  */
 export function mountWithApp<C>(
   component: C,
   options: ComponentMountingOptions<C> = {} as ComponentMountingOptions<C>,
 ) {
-  const pinia = createPinia()
+  const pinia = seeded && getActivePinia() === seeded ? seeded : createPinia()
   setActivePinia(pinia)
   const global = options.global ?? {}
   return mount(component, {
@@ -90,8 +116,6 @@ export function fakeApi() {
       post: vi.fn((path: string, fields?: Record<string, unknown>) => answer('post', path, fields)),
       get: vi.fn((path: string, fields?: Record<string, unknown>) => answer('get', path, fields)),
     },
-    /** the app's own answer-code test */
-    isSuccess,
     /** every call so far, in order */
     calls,
     /** the calls made to one path */

@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { initUpdates } from '@/platform'
+import { message } from '@/services/message'
 import AppUpdate from './app-update.vue'
 
 const DATA_DIR = 'file:///data/user/0/com.tavrelo.shop/files'
@@ -18,7 +19,6 @@ const device = vi.hoisted(() => ({
   notifyAppReady: vi.fn(),
   size: 2048,
 }))
-const toast = vi.hoisted(() => vi.fn())
 const showModal = vi.hoisted(() => vi.fn())
 
 vi.mock('@capacitor/app', () => ({
@@ -56,13 +56,14 @@ vi.mock('@capgo/capacitor-updater', () => ({
     notifyAppReady: device.notifyAppReady,
   },
 }))
-vi.mock('@/services/message', () => ({ message: { info: toast, success: vi.fn() } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal } }))
 vi.mock('@/services/i18n', () => ({ i18n: (text: string) => text, t: (text: string) => text }))
 vi.mock('@/config/app-config', () => ({
   API_BASE_URL: 'https://api.test/api',
 }))
 
+const toast = vi.mocked(message.info)
 const wholePackage = { is_take: 1, type: 2, version: 103, readme: '修复了若干问题', url: 'https://dl.test/shop.apk' }
 const signedBundle = {
   is_take: 1,

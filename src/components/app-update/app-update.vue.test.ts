@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { message } from '@/services/message'
 import AppUpdate from './app-update.vue'
 
 const platform = vi.hoisted(() => ({
@@ -11,19 +12,19 @@ const platform = vi.hoisted(() => ({
   restartApp: vi.fn(),
   openUrl: vi.fn(),
 }))
-const toast = vi.hoisted(() => vi.fn())
 const showModal = vi.hoisted(() => vi.fn())
 const apiPost = vi.hoisted(() => vi.fn())
 
 vi.mock('@/platform', () => platform)
-vi.mock('@/services/message', () => ({ message: { info: toast, success: vi.fn() } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal } }))
 vi.mock('@/services/i18n', () => ({ i18n: (text: string) => text, t: (text: string) => text }))
-vi.mock('@/services/request', () => ({ api: { post: apiPost, get: apiPost }, isSuccess: () => true }))
+vi.mock('@/services/request', () => ({ api: { post: apiPost, get: apiPost } }))
 vi.mock('@/config/app-config', () => ({
   API_BASE_URL: 'https://api.test/api',
 }))
 
+const toast = vi.mocked(message.info)
 const wholePackage = { is_take: 1, type: 2, version: 103, readme: '修复了若干问题', url: 'https://dl.test/shop.apk' }
 const hotUpdate = { ...wholePackage, type: 1, url: 'https://dl.test/shop.wgt' }
 const pkg = new Blob(['pkg'])

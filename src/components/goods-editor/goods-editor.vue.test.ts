@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import VexoPopupPicker from '@/components/vexo-popup-picker/vexo-popup-picker.vue'
 import ZoNotwork from '@/components/zo-notwork/zo-notwork.vue'
@@ -10,8 +11,6 @@ import PriceRules from './PriceRules.vue'
 import GoodsEditor from './goods-editor.vue'
 
 const m = vi.hoisted(() => ({
-  info: (_: unknown) => {},
-  success: (_: unknown) => {},
   store: new Map<string, string>(),
   editor: { html: '<p><br></p>', setHtml: (_: string) => {} },
   picked: [] as File[],
@@ -22,12 +21,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info(v), success: (v: unknown) => m.success(v) },
-}))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C', themeStyle: '' }),
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({
   storage: {
     get: (k: string) => m.store.get(k) ?? null,
@@ -70,11 +64,15 @@ vi.mock('vant', async (original) => ({
   closeToast: vi.fn(),
 }))
 
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C' })
+})
+
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const router = page.urouter
-const info = vi.fn()
-const success = vi.fn()
+const info = vi.mocked(message.info)
+const success = vi.mocked(message.success)
 const setHtml = vi.fn()
 
 const banana = {
@@ -188,7 +186,7 @@ beforeEach(() => {
   info.mockClear()
   success.mockClear()
   setHtml.mockClear()
-  Object.assign(m, { info, success, picked: [], video: null, uploads: [], videoAnswer: '' })
+  Object.assign(m, { picked: [], video: null, uploads: [], videoAnswer: '' })
   m.editor = { html: '<p><br></p>', setHtml }
   m.store.clear()
   fake.reply(apiUrls.postGoodsGetCategoryList, {

@@ -1,21 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { message } from '@/services/message'
+import { seedStore } from '@/test/helpers'
 import LineCharts from './line-charts.vue'
 
 const post = vi.fn()
-const info = vi.fn()
+const info = vi.mocked(message.info)
 
 vi.mock('@/services/request', () => ({
   api: { post: (...args: unknown[]) => post(...args) },
   isSuccess: (code: unknown) => code == 1,
 }))
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => info(v), success: vi.fn() } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 } }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 // the chart itself needs a canvas; the card only hands it an option
 vi.mock('vue-echarts', () => ({
   default: defineComponent({ name: 'ChartStub', props: { option: { type: Object, default: null } }, setup: () => () => h('div', { class: 'chart-stub' }) }),
 }))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 type Answer = { data: { code: number | string; msg?: string; data?: unknown } }
 function deferred() {

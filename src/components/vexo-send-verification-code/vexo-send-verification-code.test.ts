@@ -18,7 +18,7 @@ vi.mock('@/services/request', () => ({
   api: { post: vi.fn(), get: vi.fn() },
   isSuccess: (code: unknown) => code !== '' && Number(code) === 1,
 }))
-vi.mock('@/services/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
 type Answer = { code: unknown; msg?: string; data?: unknown }
 

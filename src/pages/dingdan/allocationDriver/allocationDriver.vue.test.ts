@@ -2,16 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import AllocationDriver from './allocationDriver.vue'
 
-const m = vi.hoisted(() => ({ info: [] as unknown[] }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info.push(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell
@@ -67,7 +72,7 @@ beforeEach(() => {
   fake.reset()
   fakeShell.resetHooks()
   router.navigateTo.mockClear()
-  m.info = []
+  vi.mocked(message.info).mockClear()
 })
 
 afterEach(() => {
@@ -98,7 +103,7 @@ describe('batch assignment', () => {
     const wrapper = await open()
     expect(wrapper.text()).toContain('暂无数据')
     await handOver(wrapper)
-    expect(m.info).toEqual(['请先选择需要分配司机的订单'])
+    expect(toasts()).toEqual(['请先选择需要分配司机的订单'])
     expect(router.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -130,7 +135,7 @@ describe('batch assignment', () => {
     await tap(rowsOf(wrapper)[1])
     expect(marksOf(wrapper)).toEqual(['false', 'false', 'false'])
     await handOver(wrapper)
-    expect(m.info).toEqual(['请先选择需要分配司机的订单'])
+    expect(toasts()).toEqual(['请先选择需要分配司机的订单'])
   })
 
   it('turns select-all on once every row is marked by hand, and off again with one unmarked', async () => {
@@ -164,7 +169,7 @@ describe('batch assignment', () => {
     expect(marksOf(wrapper)).toEqual(['false', 'false', 'false', 'false', 'false'])
     expect(switchPicture(wrapper)).toMatch(/56\.png$/)
     await handOver(wrapper)
-    expect(m.info).toEqual(['请先选择需要分配司机的订单'])
+    expect(toasts()).toEqual(['请先选择需要分配司机的订单'])
   })
 
   it('leaves select-all off over an empty list', async () => {

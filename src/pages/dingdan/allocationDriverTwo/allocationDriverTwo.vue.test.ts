@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import AllocationDriverTwo from './allocationDriverTwo.vue'
 
-const m = vi.hoisted(() => ({ info: [] as unknown[], backs: [] as number[] }))
+const m = vi.hoisted(() => ({ backs: [] as number[] }))
 
 // timers of the screen, with a delayed back that records its steps when it fires
 vi.mock('@/shell', async () => {
@@ -22,8 +23,13 @@ vi.mock('@/shell', async () => {
   }
 })
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info.push(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 type Answer = Awaited<ReturnType<FakeApi['api']['post']>>
@@ -68,7 +74,7 @@ const reachBottom = async () => {
 beforeEach(() => {
   fake.reset()
   fakeShell.resetHooks()
-  m.info = []
+  vi.mocked(message.info).mockClear()
   m.backs = []
 })
 
@@ -104,7 +110,7 @@ describe('driver assignment: paging', () => {
     expect(rowsOf(wrapper)).toHaveLength(0)
     expect(wrapper.find('.load-more-footer').exists()).toBe(false)
     await confirm(wrapper)
-    expect(m.info).toEqual(['请选择分配司机'])
+    expect(toasts()).toEqual(['请选择分配司机'])
     expect(fake.callsTo(ASSIGN)).toEqual([])
   })
 
@@ -122,7 +128,7 @@ describe('driver assignment: paging', () => {
     expect(fake.callsTo(LIST).at(-1)?.fields).toMatchObject({ page: 1, name: '王' })
     expect(rowsOf(wrapper)).toHaveLength(10)
     await confirm(wrapper)
-    expect(m.info).toEqual(['请选择分配司机'])
+    expect(toasts()).toEqual(['请选择分配司机'])
   })
 
   it('drops a late page of an earlier request, so two searches never mix', async () => {
@@ -148,7 +154,7 @@ describe('driver assignment: paging', () => {
     const wrapper = await open()
     fake.replyOnce(LIST, { code: 0, msg: '忙' })
     await reachBottom()
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
     await reachBottom()
     expect(fake.callsTo(LIST).map((c) => c.fields.page)).toEqual([1, 2, 2])
     expect(rowsOf(wrapper)).toHaveLength(20)
@@ -161,7 +167,7 @@ describe('driver assignment: paging', () => {
     fake.api.post.mockImplementationOnce(() => Promise.reject(new Error('offline')))
     await reachBottom()
     expect(wrapper.find('.load-more-footer').text()).toBe('加载失败，点击重试')
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
     await tap(wrapper.find('.load-more-footer button'))
     expect(fake.callsTo(LIST).map((c) => c.fields.page)).toEqual([1, 2])
     expect(rowsOf(wrapper)).toHaveLength(20)
@@ -178,7 +184,7 @@ describe('driver assignment: choosing and assigning', () => {
     expect(rowsOf(wrapper).map((r) => r.attributes('aria-checked'))).toEqual(['false', 'true', 'false'])
     await tap(rowsOf(wrapper)[1])
     await confirm(wrapper)
-    expect(m.info).toEqual(['请选择分配司机'])
+    expect(toasts()).toEqual(['请选择分配司机'])
   })
 
   it('assigns one order, shows the msg, and goes back one step after 800 ms', async () => {
@@ -194,7 +200,7 @@ describe('driver assignment: choosing and assigning', () => {
         ['storedriver_id', '3'],
       ],
     ])
-    expect(m.info).toEqual(['分配成功'])
+    expect(toasts()).toEqual(['分配成功'])
     vi.advanceTimersByTime(799)
     expect(m.backs).toEqual([])
     vi.advanceTimersByTime(1)
@@ -220,7 +226,7 @@ describe('driver assignment: choosing and assigning', () => {
     await tap(rowsOf(wrapper)[0])
     await confirm(wrapper)
     expect(fake.callsTo(ASSIGN)).toEqual([])
-    expect(m.info).toEqual(['订单信息有误，请返回重新选择'])
+    expect(toasts()).toEqual(['订单信息有误，请返回重新选择'])
   })
 
   it('stays with the choice on a refusal, and may send again', async () => {
@@ -230,7 +236,7 @@ describe('driver assignment: choosing and assigning', () => {
     const wrapper = await open()
     await tap(rowsOf(wrapper)[0])
     await confirm(wrapper)
-    expect(m.info).toEqual(['司机休息中'])
+    expect(toasts()).toEqual(['司机休息中'])
     vi.advanceTimersByTime(2000)
     expect(m.backs).toEqual([])
     await confirm(wrapper)
@@ -245,7 +251,7 @@ describe('driver assignment: choosing and assigning', () => {
     await tap(rowsOf(wrapper)[0])
     await confirm(wrapper)
     await confirm(wrapper)
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
     expect(fake.callsTo(ASSIGN)).toHaveLength(2)
   })
 

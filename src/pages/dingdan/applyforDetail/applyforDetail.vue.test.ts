@@ -3,6 +3,7 @@ import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
 import { events } from '@/services/events'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
@@ -10,7 +11,6 @@ import ApplyforDetail from './applyforDetail.vue'
 import type { AfterSaleInfo } from './applyforDetail'
 
 const m = vi.hoisted(() => ({
-  info: [] as unknown[],
   copied: [] as string[],
   previews: [] as unknown[],
   backs: [] as number[],
@@ -30,7 +30,7 @@ vi.mock('@/shell', async () => {
   }
 })
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info.push(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: ModalOptions) => m.modal?.(o) } }))
 vi.mock('@/platform', () => ({ copyText: async (t: string) => (m.copied.push(t), true) }))
 vi.mock('vant', async (original) => ({
@@ -38,6 +38,7 @@ vi.mock('vant', async (original) => ({
   showImagePreview: (o: unknown) => m.previews.push(o),
 }))
 
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell
 const DETAIL = apiUrls.getGoodsAfterSaleDetaile
@@ -81,7 +82,7 @@ beforeEach(() => {
   fake.reset()
   fakeShell.resetHooks()
   fakeShell.setTitle.mockClear()
-  m.info = []
+  vi.mocked(message.info).mockClear()
   m.copied = []
   m.previews = []
   m.backs = []
@@ -121,7 +122,7 @@ describe('after-sale detail: loading', () => {
     expect(wrapper.find('.zo-loading').exists()).toBe(false)
     expect(wrapper.find('.zo-empty-ui').text()).toBe('暂无数据')
     expect(wrapper.find('.after-sale__bar').text()).toContain('联系平台')
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
     fake.reply(DETAIL, { code: 1, data: record() })
     fakeShell.fire('show')
     await vi.advanceTimersByTimeAsync(500)
@@ -136,7 +137,7 @@ describe('after-sale detail: loading', () => {
     await vi.advanceTimersByTimeAsync(500)
     await flush()
     expect(wrapper.text()).toContain('售后已完成')
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -186,7 +187,7 @@ describe('after-sale detail: the card and its actions', () => {
     const wrapper = await open()
     await tap(button(wrapper, '复制')!)
     expect(m.copied).toEqual(['AS20250601001'])
-    expect(m.info).toEqual(['复制成功'])
+    expect(toasts()).toEqual(['复制成功'])
   })
 
   it('hides the goods card for a record without goods', async () => {
@@ -233,7 +234,7 @@ describe('after-sale detail: delete', () => {
     const asked = await confirmDelete(wrapper)
     expect(asked).toMatchObject({ title: '提示', content: '确认删除吗？', confirmColor: '#FF5019' })
     expect(fake.callsTo(DELETE).map((c) => c.fields)).toEqual([{ refund_id: '21' }])
-    expect(m.info).toEqual(['删除成功'])
+    expect(toasts()).toEqual(['删除成功'])
     expect(updates).toEqual([{ type: 6, data: {}, msg: '删除成功' }])
     await vi.advanceTimersByTimeAsync(499)
     expect(m.backs).toEqual([])
@@ -254,11 +255,11 @@ describe('after-sale detail: delete', () => {
     fake.replyOnce(DELETE, { code: 0, msg: '售后处理中，无法删除' })
     const wrapper = await open(record({ is_to_delete: 1 }))
     await confirmDelete(wrapper)
-    expect(m.info).toEqual(['售后处理中，无法删除'])
+    expect(toasts()).toEqual(['售后处理中，无法删除'])
     fake.noAnswer(DELETE)
     await confirmDelete(wrapper)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(m.info).toEqual(['售后处理中，无法删除'])
+    expect(toasts()).toEqual(['售后处理中，无法删除'])
     expect(m.backs).toEqual([])
     expect(updates).toEqual([])
     expect(fake.callsTo(DELETE)).toHaveLength(2)

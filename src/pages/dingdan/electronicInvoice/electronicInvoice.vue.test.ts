@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { UploadCallbacks } from '@/services/upload-image'
 import type { UploadedImage } from '@/services/types'
@@ -14,7 +15,6 @@ interface Upload {
 }
 
 const m = vi.hoisted(() => ({
-  info: [] as unknown[],
   backs: [] as number[],
   picks: [] as unknown[],
   picked: [] as File[][],
@@ -34,8 +34,7 @@ vi.mock('@/shell', async () => {
   }
 })
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info.push(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({
   pickImages: async (o: unknown) => (m.picks.push(o), m.picked.shift() ?? []),
 }))
@@ -56,6 +55,12 @@ vi.mock('@/services/upload-image', () => ({
     }
   },
 }))
+
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell
@@ -87,7 +92,7 @@ async function upload(w: Wrapper, n: number) {
 beforeEach(() => {
   fake.reset()
   fakeShell.resetHooks()
-  m.info = []
+  vi.mocked(message.info).mockClear()
   m.backs = []
   m.picks = []
   m.picked = []
@@ -149,7 +154,7 @@ describe('e-invoice upload: the picture', () => {
     expect(shown(wrapper)).toMatch(/27\.png$/)
     expect(wrapper.find('.invoice__clear').exists()).toBe(false)
     await submit(wrapper)
-    expect(m.info).toEqual(['请上传发票'])
+    expect(toasts()).toEqual(['请上传发票'])
     expect(fake.callsTo(SUBMIT)).toEqual([])
   })
 })
@@ -158,7 +163,7 @@ describe('e-invoice upload: submitting', () => {
   it('asks for a picture first', async () => {
     const wrapper = await open()
     await submit(wrapper)
-    expect(m.info).toEqual(['请上传发票'])
+    expect(toasts()).toEqual(['请上传发票'])
     expect(fake.calls).toEqual([])
   })
 
@@ -177,7 +182,7 @@ describe('e-invoice upload: submitting', () => {
         ['order_id', 'SN202501'],
       ],
     ])
-    expect(m.info).toEqual(['提交成功'])
+    expect(toasts()).toEqual(['提交成功'])
     vi.advanceTimersByTime(299)
     expect(m.backs).toEqual([])
     vi.advanceTimersByTime(1)
@@ -190,12 +195,12 @@ describe('e-invoice upload: submitting', () => {
     await wrapper.get('textarea').setValue('备注')
     await upload(wrapper, 1)
     await submit(wrapper)
-    expect(m.info).toEqual(['当前订单不可上传发票'])
+    expect(toasts()).toEqual(['当前订单不可上传发票'])
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('备注')
     expect(shown(wrapper)).toBe('https://x.test/p1.png')
     fake.noAnswer(SUBMIT)
     await submit(wrapper)
-    expect(m.info).toEqual(['当前订单不可上传发票'])
+    expect(toasts()).toEqual(['当前订单不可上传发票'])
     expect(fake.callsTo(SUBMIT)).toHaveLength(2)
     expect(m.backs).toEqual([])
   })

@@ -2,13 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp } from '@/test/helpers'
+import { flush, mountWithApp, seedStore } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import LookDriverEvaluate from './lookDriverEvaluate.vue'
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }) }))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell

@@ -3,15 +3,14 @@ import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
 import { events } from '@/services/events'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import OrderDetail from './orderDetail.vue'
 import type { OrderInfo } from '@/logic/orders'
 
 const m = vi.hoisted(() => ({
-  info: [] as unknown[],
-  success: [] as string[],
   copied: [] as string[],
   dialled: [] as string[],
   modal: null as null | ((o: unknown) => void),
@@ -30,17 +29,19 @@ vi.mock('@/shell', async () => {
   }
 })
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info.push(v), success: (t: string) => m.success.push(t) },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: unknown) => m.modal?.(o) } }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { id: 88, usermerchant_id: 9 }, themeStyle: '' }),
-}))
 vi.mock('@/platform', () => ({
   copyText: async (t: string) => (m.copied.push(t), true),
   makePhoneCall: async (t: string) => (m.dialled.push(t), true),
 }))
+
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
+const successes = () => vi.mocked(message.success).mock.calls.map(([t]) => t)
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { id: 88, usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 type Answer = Awaited<ReturnType<FakeApi['api']['post']>>
@@ -119,7 +120,9 @@ beforeEach(() => {
   fake.reset()
   fakeShell.resetHooks()
   Object.values(router).forEach((f) => f.mockClear())
-  Object.assign(m, { info: [], success: [], copied: [], dialled: [], modal: null, backHooks: [] })
+  vi.mocked(message.info).mockClear()
+  vi.mocked(message.success).mockClear()
+  Object.assign(m, { copied: [], dialled: [], modal: null, backHooks: [] })
   raised = []
   events.on('onPageUpdata', onUpdate)
 })
@@ -175,7 +178,7 @@ describe('order detail: loading', () => {
     fake.reply(INFO, { code: 0, msg: '订单不存在' })
     fakeShell.fire('show')
     await flush()
-    expect(m.info).toContain('订单不存在')
+    expect(toasts()).toContain('订单不存在')
     expect(text(wrapper)).toContain('SN202501')
   })
 
@@ -259,7 +262,7 @@ describe('order detail: actions', () => {
         ['express_price', '8'],
       ],
     ])
-    expect(m.info).toContain('设置成功')
+    expect(toasts()).toContain('设置成功')
     expect(fake.callsTo(INFO).at(-1)?.fields).toEqual({ order_id: '501' })
     expect(wrapper.find('input[placeholder="请设置运费"]').exists()).toBe(false)
     expect(text(wrapper)).toContain('运费未支付￥8.00')
@@ -270,7 +273,7 @@ describe('order detail: actions', () => {
     await wrapper.get('input[placeholder="请设置运费"]').trigger('keydown', { key: 'Enter' })
     await flush()
     expect(fake.callsTo(FREIGHT)).toEqual([])
-    expect(m.info).toEqual(['请设置运费'])
+    expect(toasts()).toEqual(['请设置运费'])
   })
 
   it('keeps the typed freight when the server refuses it', async () => {
@@ -280,7 +283,7 @@ describe('order detail: actions', () => {
     await input.setValue('8')
     await input.trigger('keydown', { key: 'Enter' })
     await flush()
-    expect(m.info).toEqual(['运费格式错误'])
+    expect(toasts()).toEqual(['运费格式错误'])
     expect(input.element.value).toBe('8')
     expect(fake.callsTo(INFO)).toHaveLength(1)
   })
@@ -299,7 +302,7 @@ describe('order detail: actions', () => {
     dialogs[1].success?.({ confirm: true, cancel: false })
     await flush()
     expect(fake.callsTo(DELETE).map((c) => c.fields)).toEqual([{ order_sn: 'SN202501' }])
-    expect(m.success).toEqual(['操作成功'])
+    expect(successes()).toEqual(['操作成功'])
     expect(fake.callsTo(INFO)).toHaveLength(1)
     expect(raised).toEqual([{}])
     expect(router.navigateBack).toHaveBeenCalledExactlyOnceWith(1)
@@ -310,7 +313,7 @@ describe('order detail: actions', () => {
     fake.reply(DELETE, { code: 0, msg: '该订单不可删除' })
     m.modal = (o) => (o as ModalOptions).success?.({ confirm: true, cancel: false })
     await tap(button(wrapper, '删除订单')!)
-    expect(m.info).toEqual(['该订单不可删除'])
+    expect(toasts()).toEqual(['该订单不可删除'])
     expect(router.navigateBack).not.toHaveBeenCalled()
     expect(raised).toEqual([])
   })
@@ -329,7 +332,7 @@ describe('order detail: actions', () => {
     const wrapper = await open(order({ storedriver_info: [driver] }))
     await tap(button(wrapper, '复制')!)
     expect(m.copied).toEqual(['SN202501'])
-    expect(m.info).toEqual(['复制成功'])
+    expect(toasts()).toEqual(['复制成功'])
     await tap(wrapper.find('button[aria-label="拨打司机电话"]'))
     expect(m.dialled).toEqual(['13900000000'])
     await tap(button(wrapper, '查看评价')!)

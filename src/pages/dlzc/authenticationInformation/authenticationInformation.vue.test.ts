@@ -15,7 +15,7 @@ const up = vi.hoisted(() => ({
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({ pickImages: vi.fn() }))
 vi.mock('@/services/upload-image', () => ({
   UploadImg: class {

@@ -2,20 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import AddDriver from './addDriver.vue'
 
-const m = vi.hoisted(() => ({ info: (_: unknown) => {}, success: (_: unknown) => {} }))
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info(v), success: (v: unknown) => m.success(v) },
-}))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C', themeStyle: '' }),
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C' })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
@@ -77,8 +75,9 @@ beforeEach(() => {
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
   toast.mockClear()
-  m.info = toast
-  m.success = toast
+  // both kinds of toast count as one
+  vi.mocked(message.info).mockImplementation(toast)
+  vi.mocked(message.success).mockImplementation(toast)
 })
 
 afterEach(() => {

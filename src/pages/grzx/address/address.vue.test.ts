@@ -2,29 +2,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import Drivers from './address.vue'
 
 const m = vi.hoisted(() => ({
-  info: (_: unknown) => {},
   modal: (_: unknown) => {},
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: unknown) => m.modal(o) } }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C', themeStyle: '' }),
-}))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C' })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.get_storedriver_list
 const DEL = apiUrls.set_storedriver_del
-const info = vi.fn()
+const info = vi.mocked(message.info)
 const modal = vi.fn<(o: ModalOptions) => void>()
 
 const driver = (aid: number, over: Record<string, unknown> = {}) => ({
@@ -77,7 +78,6 @@ beforeEach(() => {
   Object.values(page.urouter).forEach((f) => f.mockClear())
   info.mockClear()
   modal.mockClear()
-  m.info = info
   m.modal = modal as (o: unknown) => void
 })
 

@@ -2,26 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import HelpCenter from './helpCenter.vue'
 
 const m = vi.hoisted(() => ({
   token: 'tok',
-  info: (_: unknown) => {},
   call: (_: string) => {},
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/token', () => ({ getToken: () => m.token }))
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({ makePhoneCall: async (tel: string) => m.call(tel) }))
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const COLUMN = apiUrls.get_column_article_list
-const info = vi.fn()
+const info = vi.mocked(message.info)
 const call = vi.fn()
 
 const columns = (fields: Record<string, unknown>) => ({
@@ -48,7 +48,6 @@ beforeEach(() => {
   info.mockClear()
   call.mockClear()
   m.token = 'tok'
-  m.info = info
   m.call = call
   fake.reply(COLUMN, columns)
   fake.reply(apiUrls.postLx, { code: 1, data: { contact_phone: '400-820-6688', service_time: '9:00-21:00' } })

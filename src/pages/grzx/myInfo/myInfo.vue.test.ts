@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import dayjs from 'dayjs'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
 import { events } from '@/services/events'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import MyInfo from './myInfo.vue'
 
 const m = vi.hoisted(() => ({
-  info: (_: unknown) => {},
   picked: [] as File[],
   pickSources: [] as unknown[],
   uploads: [] as unknown[][],
@@ -18,7 +17,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({
   pickImages: async (options: { sourceType: unknown }) => {
     m.pickSources.push(options.sourceType)
@@ -40,7 +39,7 @@ const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LOAD = apiUrls.post5c78c4772da97
 const SAVE = apiUrls.post5cb54af125f1c
-const info = vi.fn()
+const info = vi.mocked(message.info)
 
 const user = { id: 1101, head_img: '', user_nickname: '商家0001', sex: '1', birthday: '', mobile: '13800000001' }
 const CROP = '/pages/vexo-built-in/image-cropping/image-cropping?rectHeight=200&rectWidth=200&fileType="jpg"&myImgUrl='
@@ -68,7 +67,6 @@ beforeEach(() => {
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
   info.mockClear()
-  m.info = info
   m.picked = []
   m.pickSources = []
   m.uploads = []
@@ -151,6 +149,7 @@ describe('user profile screen', () => {
   })
 
   it('sets sex and birthday from the pickers and shows them at once', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 5, 10), toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     fake.reply(LOAD, { code: 1, data: { ...user, sex: '' } })
     const wrapper = await open()
     expect(row(wrapper, '性别').text()).toContain('女')
@@ -160,7 +159,7 @@ describe('user profile screen', () => {
     await tap(row(wrapper, '生日'))
     await tap(sure(1))
     // the sex picker starts at its first option, the date picker at today
-    const today = dayjs().format('YYYY-MM-DD')
+    const today = '2024-03-05'
     expect(row(wrapper, '性别').text()).toContain('男')
     expect(row(wrapper, '生日').text()).toContain(today)
     await save(wrapper)

@@ -2,21 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import VexoPopupPicker from '@/components/vexo-popup-picker/vexo-popup-picker.vue'
 import ShopData from './shopData.vue'
 
 const m = vi.hoisted(() => ({
-  info: (_: unknown) => {},
   picked: [] as File[],
   uploaded: [] as { id: number; path: string }[],
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 } }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({ pickImages: async () => m.picked }))
 vi.mock('@/services/upload-image', () => ({
   UploadImage: class {
@@ -26,11 +25,15 @@ vi.mock('@/services/upload-image', () => ({
   },
 }))
 
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
+
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const SHOP = apiUrls.postShopInfo
 const SAVE = apiUrls.editShopInfo
-const info = vi.fn()
+const info = vi.mocked(message.info)
 
 const shop = {
   usermerchant_store_name: '鲜果优选',
@@ -59,7 +62,6 @@ beforeEach(() => {
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
   info.mockClear()
-  m.info = info
   m.picked = []
   m.uploaded = []
   fake.reply(SHOP, { code: 1, data: shop })

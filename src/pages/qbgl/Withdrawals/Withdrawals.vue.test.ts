@@ -3,19 +3,19 @@ import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
 import { events } from '@/services/events'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import ZoPaymentPassword from '@/components/zo-payment-password/zo-payment-password.vue'
 import Withdrawals from './Withdrawals.vue'
 
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }),
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
@@ -24,7 +24,7 @@ const MIN = apiUrls.postLimitWithdraw
 const ACCOUNT = apiUrls.getMerchantwithdrawaccount
 const IS_SET = apiUrls.isSetPay
 const WITHDRAW = apiUrls.withdraw
-const info = vi.fn()
+const info = vi.mocked(message.info)
 
 const BOUND = {
   code: 1,
@@ -67,7 +67,6 @@ beforeEach(() => {
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
   info.mockClear()
-  m.info = info
 })
 
 afterEach(() => {

@@ -1,11 +1,14 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
-import { flush, mountWithApp } from '@/test/helpers'
+import { flush, mountWithApp, seedStore } from '@/test/helpers'
 import type { FakeShell } from '@/test/helpers'
 import Result from './application.vue'
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ themeStyle: '' }) }))
+
+beforeEach(async () => {
+  await seedStore()
+})
 
 const page = shell as unknown as FakeShell
 

@@ -2,22 +2,24 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import BindBankCard from './bindBankCard.vue'
 
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LOAD = apiUrls.getMerchantwithdrawaccount
 const SAVE = apiUrls.setMerchantwithdrawaccount
-const info = vi.fn()
+const info = vi.mocked(message.info)
 
 const SAVED = {
   aid: 7,
@@ -56,7 +58,6 @@ beforeEach(() => {
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
   info.mockClear()
-  m.info = info
 })
 afterEach(() => {
   vi.useRealTimers()

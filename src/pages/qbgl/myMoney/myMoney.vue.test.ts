@@ -1,28 +1,22 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { MockInstance } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
+import type { AppStore, FakeApi, FakeShell } from '@/test/helpers'
 import Wallet from './myMoney.vue'
-
-const store = vi.hoisted(() => ({
-  userInfo: { usermerchant_id: 9 },
-  themeStyle: '',
-  updataShopInfo: (_: unknown) => {},
-}))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/stores/app', () => ({ useAppStore: () => store }))
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const SHOP = apiUrls.postShopInfo
 const ARTICLE = apiUrls.postOperationGetArticleDetail
 const LOG = apiUrls.getMerchantmoneylog
-const commit = vi.fn()
+let commit: MockInstance<AppStore['updataShopInfo']>
 
 const rows = (list: unknown[]) => ({ code: 1, data: { data: list, last_page: 1, total: list.length } })
 const entry = (t: unknown, change_money = '12.50', remark = '订单结算') => ({
@@ -47,12 +41,12 @@ async function open({ shop = { code: 1, data: SHOP_RECORD } as object, log = [en
   return wrapper
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fake.reset()
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
-  commit.mockClear()
-  store.updataShopInfo = commit
+  const store = await seedStore({ userInfo: { usermerchant_id: 9 } })
+  commit = vi.spyOn(store, 'updataShopInfo')
 })
 
 afterEach(() => {

@@ -2,14 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import VexoCalendar from '@/components/vexo-calendar/vexo-calendar.vue'
 import WithdrawalLog from './withdrawalDetail.vue'
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeStyle: '' }) }))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell

@@ -2,22 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import AddSpecification from './addSpecification.vue'
 
 const m = vi.hoisted(() => ({
-  info: [] as unknown[],
   stored: new Map<string, string>(),
   modal: null as null | ModalOptions,
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info.push(v), success: () => {} },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: ModalOptions) => (m.modal = o) } }))
 vi.mock('@/platform', () => ({
   storage: {
@@ -27,6 +25,7 @@ vi.mock('@/platform', () => ({
   },
 }))
 
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell
 const INFO = apiUrls.getSpecInfo
@@ -64,7 +63,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   fake.reset()
   fakeShell.resetHooks()
-  m.info.length = 0
+  vi.mocked(message.info).mockClear()
   m.stored.clear()
   m.modal = null
 })
@@ -111,7 +110,7 @@ describe('spec-type editor', () => {
       { name: '重量', spec: [{ item: '1斤' }, { item: '2斤' }] },
       { name: '产地', spec: [{ item: '海南' }] },
     ])
-    expect(m.info).toEqual(['保存成功'])
+    expect(toasts()).toEqual(['保存成功'])
     expect(JSON.parse(m.stored.get('addSpec')!)).toEqual(saved)
     vi.advanceTimersByTime(799)
     expect(fakeShell.urouter.navigateBack).not.toHaveBeenCalled()
@@ -147,13 +146,13 @@ describe('spec-type editor', () => {
     })
     const wrapper = await open({ cid: '101', id: '12' })
     await save(wrapper)
-    expect(m.info).toEqual(['请输入规格项', '请输入规格值'])
+    expect(toasts()).toEqual(['请输入规格项', '请输入规格值'])
     expect(fake.callsTo(SAVE)).toHaveLength(0)
 
-    m.info.length = 0
+    vi.mocked(message.info).mockClear()
     await wrapper.get('#add-spec-name').setValue('  ')
     await save(wrapper)
-    expect(m.info).toEqual(['请输入规格名称'])
+    expect(toasts()).toEqual(['请输入规格名称'])
     expect(fake.callsTo(SAVE)).toHaveLength(0)
   })
 
@@ -168,7 +167,7 @@ describe('spec-type editor', () => {
     const wrapper = await open({ cid: '101', id: '99' })
     expect((wrapper.get('#add-spec-name').element as HTMLInputElement).value).toBe('')
     expect(inputs(wrapper, '规格项')).toHaveLength(0)
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('asks for no type without an id', async () => {
@@ -185,7 +184,7 @@ describe('spec-type editor', () => {
     await save(wrapper)
     vi.advanceTimersByTime(1000)
     expect(fake.callsTo(SAVE)).toHaveLength(2)
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
     expect(m.stored.has('addSpec')).toBe(false)
     expect(fakeShell.urouter.navigateBack).not.toHaveBeenCalled()
   })

@@ -15,7 +15,7 @@ vi.mock('vant', async (importOriginal) => ({
 }))
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
 const fakeApi = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell

@@ -2,28 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import Batch from './batchProcessing.vue'
 
 const m = vi.hoisted(() => ({
-  info: (_: unknown) => {},
   modal: (_: unknown) => {},
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: unknown) => m.modal(o) } }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#123456', themeStyle: '' }),
-}))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#123456' })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.getGoodsList
-const info = vi.fn()
+const info = vi.mocked(message.info)
 const modal = vi.fn<(o: ModalOptions) => void>()
 
 const goods = (aid: number) => ({
@@ -68,7 +69,6 @@ beforeEach(() => {
   page.resetHooks()
   info.mockClear()
   modal.mockClear()
-  m.info = info
   m.modal = modal as (o: unknown) => void
 })
 

@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import Comment from './comment.vue'
 
-const m = vi.hoisted(() => ({ info: [] as unknown[], success: [] as string[] }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info.push(v), success: (t: string) => m.success.push(t) },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
+const successes = () => vi.mocked(message.success).mock.calls.map(([t]) => t)
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell
 const LIST = apiUrls.getEvalueList
@@ -67,8 +67,8 @@ const buttonOf = (w: Wrapper, text: string) => w.findAll('button').filter((b) =>
 beforeEach(() => {
   fake.reset()
   fakeShell.resetHooks()
-  m.info.length = 0
-  m.success.length = 0
+  vi.mocked(message.info).mockClear()
+  vi.mocked(message.success).mockClear()
 })
 
 afterEach(() => {
@@ -113,7 +113,7 @@ describe('goods reviews', () => {
     fake.reply(LIST, { code: 0, msg: '商品不存在' })
     const wrapper = await open()
     expect(count(wrapper)).toBe('用户评价(0)')
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([
@@ -147,7 +147,7 @@ describe('goods reviews', () => {
 
     await tap(items[0].find('button'))
     await tap(buttonOf(wrapper, '发送')[0])
-    expect(m.info).toEqual(['请输入回复内容'])
+    expect(toasts()).toEqual(['请输入回复内容'])
     expect(fake.callsTo(REPLY)).toHaveLength(0)
 
     await wrapper.get('textarea').setValue('  感谢支持！ ')
@@ -156,7 +156,7 @@ describe('goods reviews', () => {
       ['aid', 901],
       ['content', '感谢支持！'],
     ])
-    expect(m.success).toEqual(['回复成功'])
+    expect(successes()).toEqual(['回复成功'])
     expect(wrapper.findAll('.goods-reviews__item')[0].text()).toContain('商家回复：感谢支持！')
     expect(wrapper.findAll('.goods-reviews__item')[0].findAll('button')).toHaveLength(0)
   })
@@ -168,12 +168,12 @@ describe('goods reviews', () => {
     await tap(wrapper.find('.goods-reviews__item button'))
     await wrapper.get('textarea').setValue('你好')
     await tap(buttonOf(wrapper, '发送')[0])
-    expect(m.info).toEqual(['该评价已回复'])
+    expect(toasts()).toEqual(['该评价已回复'])
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('你好')
 
     fake.noAnswer(REPLY)
     await tap(buttonOf(wrapper, '发送')[0])
-    expect(m.success).toEqual([])
+    expect(successes()).toEqual([])
     expect((wrapper.get('textarea').element as HTMLTextAreaElement).value).toBe('你好')
     expect(buttonOf(wrapper, '发送')[0].attributes('disabled')).toBeUndefined()
     expect(wrapper.get('.goods-reviews__item').text()).not.toContain('商家回复')

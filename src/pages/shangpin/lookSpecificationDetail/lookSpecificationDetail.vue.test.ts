@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeShell } from '@/test/helpers'
 import LookSpecificationDetail from './lookSpecificationDetail.vue'
 import { readSkuList } from './lookSpecificationDetail'
 
-const m = vi.hoisted(() => ({ info: [] as unknown[], stored: new Map<string, string>() }))
+const m = vi.hoisted(() => ({ stored: new Map<string, string>() }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info.push(v), success: () => {} },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({
   storage: {
     get: (k: string) => m.stored.get(k) ?? null,
@@ -19,6 +18,7 @@ vi.mock('@/platform', () => ({
   },
 }))
 
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
 const fakeShell = shell as unknown as FakeShell
 const KEY = 'combinationSpecList'
 
@@ -59,7 +59,7 @@ async function fill(w: Wrapper, i: number, price: string, stock: string, warning
 beforeEach(() => {
   vi.clearAllMocks()
   fakeShell.resetHooks()
-  m.info.length = 0
+  vi.mocked(message.info).mockClear()
   m.stored.clear()
 })
 
@@ -99,7 +99,7 @@ describe('SKU price and stock editor', () => {
     await save(wrapper)
     // a second tap while the screen leaves must not go back past the goods editor
     await save(wrapper)
-    expect(m.info).toEqual([])
+    expect(toasts()).toEqual([])
     expect(fakeShell.urouter.navigateBack).toHaveBeenCalledTimes(1)
     const written = JSON.parse(m.stored.get(KEY)!)
     expect(written[0]).toEqual(sku('红-大', { shop_settle_price: '9.90', stock: '10', stock_warning: '2' }))
@@ -123,7 +123,7 @@ describe('SKU price and stock editor', () => {
     const wrapper = await open(before)
     await fill(wrapper, 0, price, stock, warning)
     await save(wrapper)
-    expect(m.info).toEqual([expected])
+    expect(toasts()).toEqual([expected])
     expect(m.stored.get(KEY)).toBe(before)
     expect(fakeShell.urouter.navigateBack).not.toHaveBeenCalled()
   })
@@ -132,7 +132,7 @@ describe('SKU price and stock editor', () => {
     const wrapper = await open([sku('红'), sku('蓝')])
     await fill(wrapper, 0, '1', '1', '1')
     await save(wrapper)
-    expect(m.info).toEqual(['请输入蓝商品本店价'])
+    expect(toasts()).toEqual(['请输入蓝商品本店价'])
   })
 
   it('an empty or missing list writes "[]" and returns', async () => {

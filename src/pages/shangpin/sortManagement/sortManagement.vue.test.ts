@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import Sort from './sortManagement.vue'
 
 const m = vi.hoisted(() => ({
-  info: (_: unknown) => {},
   picked: [] as File[],
   uploaded: [] as { id: number; path: string }[],
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({ pickImages: async () => m.picked }))
 vi.mock('@/services/upload-image', () => ({
   UploadImage: class {
@@ -23,16 +23,17 @@ vi.mock('@/services/upload-image', () => ({
     }
   },
 }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#123456', themeStyle: '' }),
-}))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#123456' })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.get_shop_category
 const SAVE = apiUrls.setGoodsshopcategory
 const DEL = apiUrls.setGoodsshopcategoryDel
-const info = vi.fn()
+const info = vi.mocked(message.info)
 
 const TREE = [
   { aid: 10, name: '水果', thumb: 'http://img.test/f.png', children: [{ aid: 11, name: '鲜果', thumb: '' }] },
@@ -66,7 +67,6 @@ beforeEach(() => {
   fake.reset()
   page.resetHooks()
   info.mockClear()
-  m.info = info
   m.picked = []
   m.uploaded = []
 })

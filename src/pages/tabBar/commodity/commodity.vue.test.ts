@@ -3,32 +3,33 @@ import { apiUrls } from '@/config/api-urls'
 import { LOGIN_PAGE_URL } from '@/config/app-config'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import Commodity from './commodity.vue'
 
 const m = vi.hoisted(() => ({
   token: 'tok',
-  info: (_: unknown) => {},
   modal: (_: unknown) => {},
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/token', () => ({ getToken: () => m.token }))
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: unknown) => m.modal(o) } }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#123456', themeStyle: '' }),
-}))
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#123456' })
+})
 
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.getGoodsList
 const COUNTS = apiUrls.setStoregoodsNum
 const CATES = apiUrls.get_shop_category
-const info = vi.fn()
+const info = vi.mocked(message.info)
 const modal = vi.fn<(o: ModalOptions) => void>()
 
 const goods = (aid: number, over: Record<string, unknown> = {}) => ({
@@ -93,7 +94,6 @@ beforeEach(() => {
   Object.values(page.urouter).forEach((f) => f.mockClear())
   info.mockClear()
   modal.mockClear()
-  m.info = info
   m.modal = modal as (o: unknown) => void
   m.token = 'tok'
 })

@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import Home from './index.vue'
 
 const m = vi.hoisted(() => ({
   token: 'tok',
   chartLoads: [] as number[],
-  info: (_: unknown) => {},
   storageSet: (_k: string, _v: string) => {},
   hideSplash: () => Promise.resolve(),
 }))
@@ -18,8 +18,7 @@ const m = vi.hoisted(() => ({
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/token', () => ({ getToken: () => m.token }))
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => ({ userInfo: { usermerchant_id: 9 } }) }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({
   hideSplash: () => m.hideSplash(),
   storage: {
@@ -54,12 +53,16 @@ vi.mock('@/components/app-update/app-update.vue', async () => {
   }
 })
 
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 } })
+})
+
 const fake = request as unknown as FakeApi
 const fakeRouter = shell as unknown as FakeShell
 const STATS = apiUrls.getOrderStatistics
 const COUNTERS = apiUrls.getOrderStorenum
 
-const info = vi.fn()
+const info = vi.mocked(message.info)
 const storageSet = vi.fn()
 const hideSplash = vi.fn(() => Promise.resolve())
 
@@ -84,7 +87,6 @@ beforeEach(() => {
   Object.values(fakeRouter.urouter).forEach((f) => f.mockClear())
   m.token = 'tok'
   m.chartLoads = []
-  m.info = info
   m.storageSet = storageSet
   m.hideSplash = hideSplash
   info.mockClear()

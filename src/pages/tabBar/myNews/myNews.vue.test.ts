@@ -5,16 +5,16 @@ import * as request from '@/services/request'
 import * as shell from '@/shell'
 import { setToken } from '@/services/token'
 import { useAppStore } from '@/stores/app'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import MyNews from './myNews.vue'
 
-const m = vi.hoisted(() => ({ info: vi.fn() }))
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: m.info, success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
+const info = vi.mocked(message.info)
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   fake.reset()
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
-  m.info.mockClear()
+  info.mockClear()
   setToken('tok')
   fake.reply(apiUrls.getNoticeList, (f) =>
     f.msgtype === 2 ? { code: 1, data: { data: [{ title: '系统维护公告', create_time: '2025-05-30 09:00:00' }] } } : { code: 1, data: { data: [] } },

@@ -2,24 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
-import type { FakeApi, FakeShell } from '@/test/helpers'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
+import type { AppStore, FakeApi, FakeShell } from '@/test/helpers'
 import MyCenter from './mycenter.vue'
 
 const m = vi.hoisted(() => ({
   token: 'tok',
-  store: {
-    userInfo: { usermerchant_id: 9 },
-    setBadge: (_: number) => {},
-    updataShopInfo: (_: unknown) => {},
-  },
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/token', () => ({ getToken: () => m.token }))
-vi.mock('@/stores/app', () => ({ useAppStore: () => m.store }))
 
+let store: AppStore
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const SHOP = apiUrls.postShopInfo
@@ -44,15 +39,16 @@ async function showTab() {
 
 const text = (w: Awaited<ReturnType<typeof showTab>>['wrapper'], cls: string) => w.find(cls).text()
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   fake.reset()
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
   page.stopPullDownRefresh.mockClear()
   m.token = 'tok'
-  m.store.setBadge = vi.fn()
-  m.store.updataShopInfo = vi.fn()
+  store = await seedStore({ userInfo: { usermerchant_id: 9 } })
+  vi.spyOn(store, 'setBadge')
+  vi.spyOn(store, 'updataShopInfo')
   fake.reply(SHOP, { code: 1, data: shop })
 })
 
@@ -69,7 +65,7 @@ describe('personal-centre tab', () => {
     expect(text(wrapper, '.mycenter__followers')).toBe('321人关注')
     expect(text(wrapper, '.mycenter__money')).toBe('￥1234.56')
     expect(wrapper.findAll('.mycenter__star').filter((s) => s.attributes('src')!.endsWith('108.png'))).toHaveLength(4)
-    expect(m.store.updataShopInfo).toHaveBeenCalledWith(shop)
+    expect(store.updataShopInfo).toHaveBeenCalledWith(shop)
   })
 
   it('shows the placeholder and opens the login screen without a token, loading nothing', async () => {
@@ -100,7 +96,7 @@ describe('personal-centre tab', () => {
     page.fire('show')
     await flush()
     expect(text(wrapper, '.mycenter__shop-name')).toBe('鲜果优选')
-    expect(m.store.updataShopInfo).toHaveBeenCalledTimes(1)
+    expect(store.updataShopInfo).toHaveBeenCalledTimes(1)
     warn.mockRestore()
   })
 
@@ -133,8 +129,8 @@ describe('personal-centre tab', () => {
       holder.dispatchEvent(new Event('scroll'))
     }
     // the fake shell's CustomBar is 70
-    expect(m.store.setBadge).toHaveBeenCalledTimes(2)
-    expect(m.store.setBadge).toHaveBeenCalledWith(0)
+    expect(store.setBadge).toHaveBeenCalledTimes(2)
+    expect(store.setBadge).toHaveBeenCalledWith(0)
   })
 
   it.each([

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterSaleMoney,
+  appliedFrom,
   arrivalFromKey,
+  draftFrom,
+  emptyDraft,
   emptyFilter,
   isStatusGrey,
   listEndpoint,
@@ -210,5 +213,25 @@ describe('drawer dates', () => {
     ],
   ] as const)('%j with %s %s -> %j', (range, which, day, expected) => {
     expect(placeDate(range, which, day)).toEqual(expected)
+  })
+})
+
+describe('drawer draft', () => {
+  const applied = { keywords: 'SN7', startDate: '2024-05-01', endDate: '2024-05-07' }
+
+  it('opens on what the list shows, with no quick range marked, and hands it back unchanged', () => {
+    const draft = draftFrom(applied, 'unship')
+    expect(draft).toEqual({ ...applied, days: 0, type: 'unship' })
+    expect(appliedFrom({ ...draft, days: 7 })).toEqual({ ...applied, type: 'unship' })
+  })
+
+  it('trims the order number only when applied, and resets to every state', () => {
+    expect(appliedFrom({ ...emptyDraft(), keywords: '  SN8 ' })).toEqual({
+      keywords: 'SN8',
+      startDate: '',
+      endDate: '',
+      type: 'all',
+    })
+    expect(emptyDraft()).toEqual({ ...emptyFilter(), days: 0, type: 'all' })
   })
 })

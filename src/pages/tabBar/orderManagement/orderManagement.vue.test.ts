@@ -1,30 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import { events } from '@/services/events'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
-import { flush, mountWithApp, tap } from '@/test/helpers'
+import { message } from '@/services/message'
+import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { ModalOptions } from '@/services/util'
 import Orders from './orderManagement.vue'
 
 const m = vi.hoisted(() => ({
   stored: new Map<string, string>(),
-  info: [] as unknown[],
-  success: [] as string[],
   dialed: [] as string[],
   modals: [] as ModalOptions[],
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({
-  message: { info: (v: unknown) => m.info.push(v), success: (t: string) => m.success.push(t) },
-}))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/services/util', () => ({ util: { showModal: (o: ModalOptions) => m.modals.push(o) } }))
-vi.mock('@/stores/app', () => ({
-  useAppStore: () => ({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C' }),
-}))
 vi.mock('@/platform', () => ({
   storage: {
     get: (k: string) => m.stored.get(k) ?? null,
@@ -34,6 +28,13 @@ vi.mock('@/platform', () => ({
   },
   makePhoneCall: (tel: string) => Promise.resolve(m.dialed.push(tel) > 0),
 }))
+
+const toasts = () => vi.mocked(message.info).mock.calls.map(([v]) => v)
+const successes = () => vi.mocked(message.success).mock.calls.map(([t]) => t)
+
+beforeEach(async () => {
+  await seedStore({ userInfo: { usermerchant_id: 9 }, themeColor: '#FF1C1C' })
+})
 
 const fake = request as unknown as FakeApi
 const fakeShell = shell as unknown as FakeShell
@@ -77,8 +78,8 @@ beforeEach(() => {
   fakeShell.resetHooks()
   Object.values(fakeShell.urouter).forEach((f) => f.mockClear())
   m.stored.clear()
-  m.info = []
-  m.success = []
+  vi.mocked(message.info).mockClear()
+  vi.mocked(message.success).mockClear()
   m.dialed = []
   m.modals = []
   fake.reply(ORDERS, (f) => page([orderRow(f.status === 'unship' ? 2 : 1)]))
@@ -180,7 +181,7 @@ describe('orders tab', () => {
     input.dispatchEvent(new Event('input'))
     fake.replyOnce(apiUrls.setOrderExpress, { code: 0, msg: '运费不能设置' })
     await tap(bodyButton('确认'))
-    expect(m.info).toEqual(['运费不能设置'])
+    expect(toasts()).toEqual(['运费不能设置'])
     expect(input.value).toBe('8')
 
     await tap(bodyButton('确认'))
@@ -188,7 +189,7 @@ describe('orders tab', () => {
       { order_id: 5, express_price: '8' },
       { order_id: 5, express_price: '8' },
     ])
-    expect(m.info.at(-1)).toBe('设置成功')
+    expect(toasts().at(-1)).toBe('设置成功')
     expect(fake.callsTo(ORDERS)).toHaveLength(2)
     expect(fakeShell.urouter.navigateTo).not.toHaveBeenCalled()
   })
@@ -201,7 +202,7 @@ describe('orders tab', () => {
     input.value = '  '
     input.dispatchEvent(new Event('input'))
     await tap(bodyButton('确认'))
-    expect(m.info).toEqual(['请设置运费'])
+    expect(toasts()).toEqual(['请设置运费'])
     expect(fake.callsTo(apiUrls.setOrderExpress)).toEqual([])
     expect(document.body.querySelector('.freight__input')).not.toBeNull()
     expect(fake.callsTo(ORDERS)).toHaveLength(1)
@@ -220,7 +221,7 @@ describe('orders tab', () => {
     m.modals[1].success?.({ confirm: true, cancel: false })
     await flush()
     expect(fake.callsTo(apiUrls.shop_delete_order).map((c) => c.fields)).toEqual([{ order_sn: 'SN5' }])
-    expect(m.success).toEqual(['操作成功'])
+    expect(successes()).toEqual(['操作成功'])
     expect(fake.callsTo(ORDERS)).toHaveLength(2)
     expect(fakeShell.urouter.navigateTo).not.toHaveBeenCalled()
   })
@@ -233,7 +234,7 @@ describe('orders tab', () => {
     m.modals[0].success?.({ confirm: true, cancel: false })
     await flush()
     expect(fake.callsTo(apiUrls.shop_delete_order_refund).map((c) => c.fields)).toEqual([{ refund_id: 70 }])
-    expect(m.info).toEqual(['删除成功'])
+    expect(toasts()).toEqual(['删除成功'])
   })
 
   it('opens the detail from a card, and dials the driver without opening it', async () => {
@@ -286,5 +287,18 @@ describe('orders tab', () => {
     expect(fake.callsTo(ORDERS).at(-1)?.fields).toMatchObject({ status: 'finish', order_sn: '2024' })
     expect((wrapper.find('.orders__search-input').element as HTMLInputElement).value).toBe('2024')
     expect(activeTab(wrapper).exists()).toBe(false)
+  })
+
+  it.each([
+    ['7天', { start_time: '2024-02-24', end_time: '2024-03-01' }],
+    ['近30天', { start_time: '2024-02-01', end_time: '2024-03-01' }],
+  ])('"%s" asks for the days up to today', async (chip, range) => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 1, 15, 30), toFake: ['Date'] })
+    onTestFinished(() => void vi.useRealTimers())
+    const wrapper = await showOrders()
+    await tap(wrapper.find('.orders__filter'))
+    await tap([...document.body.querySelectorAll('.filter-drawer__chip')].find((c) => c.textContent === chip)!)
+    await tap(bodyButton('确定'))
+    expect(fake.callsTo(ORDERS).at(-1)?.fields).toMatchObject(range)
   })
 })

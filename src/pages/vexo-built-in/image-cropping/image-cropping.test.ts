@@ -16,7 +16,7 @@ vi.mock('@/platform', () => ({
   releaseTempUrl: vi.fn(),
 }))
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
-vi.mock('@/services/message', () => ({ message: { info: vi.fn(), success: vi.fn() } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 // happy-dom draws no canvas: the stage stands in, and its geometry is tested as pure logic below
 vi.mock('./cropper-stage', () => ({ createStage: vi.fn() }))
 

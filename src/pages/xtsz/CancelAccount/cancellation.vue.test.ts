@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import CancelAccount from './CancelAccount.vue'
@@ -11,12 +12,11 @@ import LogOutRisk from '../logOutRisk/logOutRisk.vue'
 import LogOutSubmit from '../logOutSubmit/logOutSubmit.vue'
 import { applyRoute } from './CancelAccount'
 
-const m = vi.hoisted(() => ({ info: vi.fn() }))
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: m.info, success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
+const info = vi.mocked(message.info)
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const STATUS = apiUrls.post60fa2181a3e84
@@ -36,7 +36,7 @@ beforeEach(() => {
   fake.reset()
   page.resetHooks()
   Object.values(page.urouter).forEach((f) => f.mockClear())
-  m.info.mockClear()
+  info.mockClear()
 })
 
 it.each([
@@ -62,7 +62,7 @@ describe('entry screen', () => {
   it('opens the status screen before the status has arrived, or after a refusal', async () => {
     fake.reply(STATUS, { code: 0, msg: '服务器繁忙' })
     const wrapper = await open(CancelAccount)
-    expect(m.info).toHaveBeenCalledWith('服务器繁忙')
+    expect(info).toHaveBeenCalledWith('服务器繁忙')
     await tap(wrapper.find('.cancel-entry__apply'))
     expect(page.urouter.navigateTo).toHaveBeenCalledWith(STATUS_SCREEN)
   })
@@ -75,7 +75,7 @@ describe('reason screen', () => {
     fake.reply(REASONS, reasons)
     const wrapper = await open(LogOutReason)
     await tap(wrapper.find('.cancel-reason__next'))
-    expect(m.info).toHaveBeenCalledWith('请选择注销原因')
+    expect(info).toHaveBeenCalledWith('请选择注销原因')
     expect(page.urouter.navigateTo).not.toHaveBeenCalled()
   })
 
@@ -130,7 +130,7 @@ describe('risk screen', () => {
     const wrapper = await open(LogOutRisk, { aid: '11', reason: '' })
     await tap(wrapper.find('.cancel-risk__go'))
     await tap(wrapper.find('.cancel-risk__dialog-confirm'))
-    expect(m.info).toHaveBeenCalledWith('注销申请审核中，请勿重复提交')
+    expect(info).toHaveBeenCalledWith('注销申请审核中，请勿重复提交')
     expect(page.urouter.navigateTo).not.toHaveBeenCalled()
     await tap(wrapper.find('.cancel-risk__dialog-confirm'))
     expect(page.urouter.navigateTo).toHaveBeenCalledWith(STATUS_SCREEN)
@@ -148,7 +148,7 @@ describe('risk screen', () => {
     expect(fake.api.post).toHaveBeenCalledTimes(1)
     answer({ data: { code: 0, msg: '网络繁忙' }, statusCode: 200 })
     await flush()
-    expect(m.info).toHaveBeenCalledExactlyOnceWith('网络繁忙')
+    expect(info).toHaveBeenCalledExactlyOnceWith('网络繁忙')
     // once answered, a refused application can be confirmed again
     await tap(wrapper.find('.cancel-risk__dialog-confirm'))
     expect(fake.api.post).toHaveBeenCalledTimes(2)

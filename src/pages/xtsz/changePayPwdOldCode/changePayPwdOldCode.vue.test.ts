@@ -3,18 +3,18 @@ import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
 import { events } from '@/services/events'
+import { message } from '@/services/message'
 import { flush, mountWithApp } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import type { PaymentPasswordSubmit } from '@/components/zo-payment-password/types'
 import ChangePayPwdOldCode from './changePayPwdOldCode.vue'
 
-const m = vi.hoisted(() => ({ info: (_: unknown) => {} }))
 // the sheet as the screen sees it: its props, its two methods and its events
 const sheet = vi.hoisted(() => ({ modalFun: (_: string) => {}, clearAll: () => {} }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: (v: unknown) => m.info(v), success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/components/zo-payment-password/zo-payment-password.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
@@ -37,7 +37,7 @@ const CHECK = apiUrls.postUserCheck_pay_password
 const SET = apiUrls.postUserSet_pay_password
 const VERIFY = apiUrls.post5fa2520e05528
 const CHANGE = apiUrls.post5f69dfd20a8c5
-const info = vi.fn()
+const info = vi.mocked(message.info)
 const modalFun = vi.fn()
 const clearAll = vi.fn()
 
@@ -62,7 +62,6 @@ beforeEach(() => {
   fakeShell.resetHooks()
   Object.values(router).forEach((f) => f.mockClear())
   ;[info, modalFun, clearAll].forEach((f) => f.mockClear())
-  m.info = info
   sheet.modalFun = modalFun
   sheet.clearAll = clearAll
 })

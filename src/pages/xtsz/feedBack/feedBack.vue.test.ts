@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import FeedBack from './feedBack.vue'
 
 const m = vi.hoisted(() => ({
-  info: vi.fn(),
   pick: vi.fn(async (_o: { count: number }) => [] as File[]),
   uploads: [] as string[],
   modal: vi.fn(),
@@ -16,7 +16,7 @@ const m = vi.hoisted(() => ({
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: m.info, success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({ pickImages: m.pick }))
 vi.mock('@/services/util', () => ({ util: { showModal: m.modal } }))
 vi.mock('vant', () => ({ showImagePreview: m.preview }))
@@ -30,6 +30,7 @@ vi.mock('@/services/upload-image', () => ({
   },
 }))
 
+const info = vi.mocked(message.info)
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const ADD = apiUrls.feedbackAdd
@@ -54,7 +55,7 @@ beforeEach(() => {
   fake.reset()
   page.resetHooks()
   page.urouter.navigateBack.mockClear()
-  m.info.mockClear()
+  info.mockClear()
   m.pick.mockClear()
   m.modal.mockReset()
   m.uploads.length = 0
@@ -79,7 +80,7 @@ describe('feedback form', () => {
       ['thumb', ''],
       ['suggestions_type', 'shop'],
     ])
-    expect(m.info).toHaveBeenCalledWith('提交成功')
+    expect(info).toHaveBeenCalledWith('提交成功')
     vi.advanceTimersByTime(1199)
     expect(page.urouter.navigateBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -90,7 +91,7 @@ describe('feedback form', () => {
     const wrapper = await open()
     await submit(wrapper)
     await flush()
-    expect(m.info).toHaveBeenCalledWith('请输入反馈内容')
+    expect(info).toHaveBeenCalledWith('请输入反馈内容')
     expect(fake.callsTo(ADD)).toHaveLength(0)
   })
 
@@ -99,12 +100,12 @@ describe('feedback form', () => {
     fake.reply(ADD, { code: 0, msg: '请选择反馈类型' })
     const wrapper = await open()
     expect(wrapper.findAll('.feedback__type')).toHaveLength(0)
-    expect(m.info).not.toHaveBeenCalled()
+    expect(info).not.toHaveBeenCalled()
     await wrapper.find('textarea').setValue('卡顿')
     await submit(wrapper)
     await flush()
     expect(fake.callsTo(ADD)[0].fields.operationsuggestionstype_id).toBe(1)
-    expect(m.info).toHaveBeenCalledWith('请选择反馈类型')
+    expect(info).toHaveBeenCalledWith('请选择反馈类型')
     expect(wrapper.find('textarea').element.value).toBe('卡顿')
     expect(page.urouter.navigateBack).not.toHaveBeenCalled()
   })

@@ -2,17 +2,19 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import History from './feedBackDetail.vue'
 
-const m = vi.hoisted(() => ({ info: vi.fn(), preview: vi.fn() }))
+const m = vi.hoisted(() => ({ preview: vi.fn() }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: m.info, success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('vant', () => ({ showImagePreview: m.preview }))
 
+const info = vi.mocked(message.info)
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.myFeedback
@@ -23,7 +25,7 @@ const heights: Record<string, number> = {}
 beforeEach(() => {
   fake.reset()
   page.resetHooks()
-  m.info.mockClear()
+  info.mockClear()
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const id = this.id.replace('feedback-body-', '')
     return { height: heights[id] ?? 0 } as DOMRect
@@ -86,8 +88,8 @@ it.each([
   const wrapper = await open()
   expect(wrapper.find('.zo-loading').exists()).toBe(false)
   expect(wrapper.text()).toContain('暂无反馈内容')
-  if (toast) expect(m.info).toHaveBeenCalledWith(toast)
-  else expect(m.info).not.toHaveBeenCalled()
+  if (toast) expect(info).toHaveBeenCalledWith(toast)
+  else expect(info).not.toHaveBeenCalled()
   wrapper.unmount()
 })
 

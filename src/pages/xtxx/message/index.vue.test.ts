@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp } from '@/test/helpers'
 import type { FakeShell } from '@/test/helpers'
 import Settings from './index.vue'
@@ -9,11 +10,10 @@ const m = vi.hoisted(() => ({
   platform: 'android' as 'android' | 'ios' | 'web',
   request: vi.fn(async (_name: string): Promise<1 | 0 | -1> => -1),
   check: vi.fn(async (_name: string) => true),
-  info: vi.fn(),
 }))
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
-vi.mock('@/services/message', () => ({ message: { info: m.info, success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 vi.mock('@/platform', () => ({
   storage: {
     get: (k: string) => m.kept.get(k) ?? null,
@@ -27,6 +27,7 @@ vi.mock('@/platform', () => ({
   openAppSettings: vi.fn(async () => true),
 }))
 
+const info = vi.mocked(message.info)
 const page = shell as unknown as FakeShell
 
 async function open(query: Record<string, string> = {}) {
@@ -43,7 +44,7 @@ beforeEach(() => {
   m.platform = 'android'
   m.request.mockClear()
   m.check.mockClear()
-  m.info.mockClear()
+  info.mockClear()
 })
 
 it.each([
@@ -89,7 +90,7 @@ describe('android permissions', () => {
   it('shows a failed request as a toast and keeps the value', async () => {
     m.request.mockRejectedValueOnce(new Error('权限请求失败'))
     await open({ type: '3' })
-    expect(m.info).toHaveBeenCalledWith('权限请求失败')
+    expect(info).toHaveBeenCalledWith('权限请求失败')
   })
 })
 

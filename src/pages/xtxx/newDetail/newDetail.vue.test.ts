@@ -3,15 +3,16 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import * as shell from '@/shell'
+import { message } from '@/services/message'
 import { flush, mountWithApp } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import NewDetail from './newDetail.vue'
 
-const m = vi.hoisted(() => ({ info: vi.fn() }))
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
-vi.mock('@/services/message', () => ({ message: { info: m.info, success: () => {} } }))
+vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 
+const info = vi.mocked(message.info)
 const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 
@@ -25,7 +26,7 @@ async function open(id: string) {
 beforeEach(() => {
   fake.reset()
   page.resetHooks()
-  m.info.mockClear()
+  info.mockClear()
 })
 
 it('shows the notice with its content made safe', async () => {
@@ -43,6 +44,6 @@ it('shows the notice with its content made safe', async () => {
 it('shows the refusal and stays empty', async () => {
   fake.reply(apiUrls.getNoticeInfo, { code: 0, msg: '公告不存在' })
   const wrapper = await open('1')
-  expect(m.info).toHaveBeenCalledWith('公告不存在')
+  expect(info).toHaveBeenCalledWith('公告不存在')
   expect(wrapper.find('.notice-detail__card').exists()).toBe(false)
 })
