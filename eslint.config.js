@@ -4,7 +4,10 @@ import vue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-const SCREEN_FOLDERS = { group: ['@/pages/*'], message: 'Move what two screens share out of the screen folder.' }
+const SCREEN_FOLDERS = {
+  group: ['@/pages/*'],
+  message: 'Move what two screens share out of the screen folder.',
+}
 const DEVICE = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*', 'capacitor-native-settings'],
   message: 'Device plugins are called from src/platform only.',
@@ -14,9 +17,24 @@ const REQUEST_CLIENT = {
   message: 'Screens and components call the typed service functions of src/services, not the request client.',
   allowTypeImports: true,
 }
-const PLATFORM = { group: ['@/platform', '@/platform/*'], message: 'Configuration holds plain values; ask src/platform for device facts.' }
+const PLATFORM = {
+  group: ['@/platform', '@/platform/*'],
+  message: 'Configuration holds plain values; ask src/platform for device facts.',
+}
 const IMPURE = {
-  group: ['vue', 'pinia', 'vant', '@/services/*', '@/components/*', '@/shell', '@/shell/*', '@/stores/*', '@/platform', '@/platform/*', '@/pages/*'],
+  group: [
+    'vue',
+    'pinia',
+    'vant',
+    '@/services/*',
+    '@/components/*',
+    '@/shell',
+    '@/shell/*',
+    '@/stores/*',
+    '@/platform',
+    '@/platform/*',
+    '@/pages/*',
+  ],
   message: 'src/logic holds pure functions: no Vue, services, components, shell, store or device.',
   allowTypeImports: true,
 }
@@ -40,7 +58,16 @@ function folderRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

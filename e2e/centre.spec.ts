@@ -13,7 +13,10 @@ const back = (page: Page, screen: string) =>
 const centre = (page: Page) => page.locator('[data-route="/pages/tabBar/mycenter/mycenter"]')
 
 test.describe('account centre', () => {
-  test('shows the shop and balance card and leads to the drivers and the certification', async ({ page, request }) => {
+  test('shows the shop and balance card and leads to the drivers and the certification', async ({
+    page,
+    request,
+  }) => {
     const merchant = await mockServer(request).createMerchant()
     const { data: shop } = await callApi<Record<string, string>>(request, 'postShopInfo', {}, merchant.token)
     await keepLogin(page, merchant)
@@ -86,7 +89,9 @@ test.describe('account centre', () => {
     await expect(page.getByRole('heading', { name: '提现多久到账？' })).toBeVisible()
     await expect(page.getByText('1-2个工作日内转入您绑定的银行账户')).toBeVisible()
     // the article's script never runs
-    expect(await page.evaluate(() => (window as { __mockArticleScriptRan?: boolean }).__mockArticleScriptRan)).toBeUndefined()
+    expect(
+      await page.evaluate(() => (window as { __mockArticleScriptRan?: boolean }).__mockArticleScriptRan),
+    ).toBeUndefined()
     await back(page, '常见问题详情')
 
     await page.getByRole('button', { name: /在线客服/ }).click()

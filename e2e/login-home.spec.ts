@@ -14,16 +14,27 @@ const figure = (page: Page, label: string) =>
   page.locator('.home__figure').filter({ hasText: label }).locator('.home__figure-value')
 const tile = (page: Page, text: string) => page.locator('.home__tile').filter({ hasText: text })
 
-test('the certified demo merchant logs in to the home tab with its figures, badges and charts', async ({ page, request }) => {
-  const login = await callApi<{ userinfo: { user_token: string; usermerchant_id: number } }>(request, 'post5c78dbfd977cf', {
-    mobile: '13800000001',
-    password: 'abc12345',
-    group: 'shop',
-  })
+test('the certified demo merchant logs in to the home tab with its figures, badges and charts', async ({
+  page,
+  request,
+}) => {
+  const login = await callApi<{ userinfo: { user_token: string; usermerchant_id: number } }>(
+    request,
+    'post5c78dbfd977cf',
+    {
+      mobile: '13800000001',
+      password: 'abc12345',
+      group: 'shop',
+    },
+  )
   const { user_token: token, usermerchant_id } = login.data.userinfo
   const fields = { usermerchant_id: String(usermerchant_id) }
   const today = await callApi<{ order_count: number; sales_amount: string; store_collection_num: number }>(
-    request, 'getOrderStatistics', { ...fields, times: 'day' }, token)
+    request,
+    'getOrderStatistics',
+    { ...fields, times: 'day' },
+    token,
+  )
   const counters = await callApi<Record<string, number>>(request, 'getOrderStorenum', fields, token)
 
   await logIn(page, '13800000001')

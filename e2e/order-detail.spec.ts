@@ -121,7 +121,10 @@ test.describe('order detail', () => {
 })
 
 test.describe('driver assignment', () => {
-  test('pages through 25 drivers 10 at a time, and a search restarts at page 1', async ({ page, request }) => {
+  test('pages through 25 drivers 10 at a time, and a search restarts at page 1', async ({
+    page,
+    request,
+  }) => {
     const shop = await openShop(page, request)
     const [order] = await ordersOf(request, shop, 'unship')
     await page.goto(`/#${ASSIGN}?order_id=${order.aid}&type=orderInfo`)

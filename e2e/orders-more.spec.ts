@@ -52,7 +52,10 @@ const orderNumber = async (row: ReturnType<Page['locator']>) =>
   (await row.getByText(/^订单编号：/).textContent())!.replace('订单编号：', '').trim()
 
 test.describe('orders: batch assignment, e-invoice, driver evaluations', () => {
-  test('assigns one driver to two marked orders, which then leave the batch list', async ({ page, request }) => {
+  test('assigns one driver to two marked orders, which then leave the batch list', async ({
+    page,
+    request,
+  }) => {
     const shop = await openShop(page, request)
     await page.goto('/')
     await page.getByText('待分配', { exact: true }).click()
@@ -119,7 +122,10 @@ test.describe('orders: batch assignment, e-invoice, driver evaluations', () => {
     const calls = await mockServer(request).calls('set_storeorder_settlement', shop.token)
     expect(calls).toHaveLength(1)
     expect(Object.keys(calls[0].fields)).toEqual(['invoice_img', 'invoice_remarks', 'order_id'])
-    expect(calls[0].fields).toMatchObject({ invoice_remarks: '请开具增值税普通发票', order_id: order.order_sn })
+    expect(calls[0].fields).toMatchObject({
+      invoice_remarks: '请开具增值税普通发票',
+      order_id: order.order_sn,
+    })
     expect(calls[0].fields.invoice_img).toBe(uploaded)
   })
 
@@ -134,7 +140,12 @@ test.describe('orders: batch assignment, e-invoice, driver evaluations', () => {
       const comments = await callApi<{ total: number }>(
         request,
         'get_drivercomment',
-        { page: '1', list_rows: '1', usermerchant_id: String(shop.usermerchant_id), storedriver_id: String(driver.storedriver_id) },
+        {
+          page: '1',
+          list_rows: '1',
+          usermerchant_id: String(shop.usermerchant_id),
+          storedriver_id: String(driver.storedriver_id),
+        },
         shop.token,
       )
       total = Number(comments.data.total)
@@ -144,7 +155,9 @@ test.describe('orders: batch assignment, e-invoice, driver evaluations', () => {
       }
     }
     const driver = order!.storedriver_info[0]
-    await page.goto(`/#${DETAIL}?order_sn=${encodeURIComponent(order!.order_sn)}&order_type=${order!.order_type}`)
+    await page.goto(
+      `/#${DETAIL}?order_sn=${encodeURIComponent(order!.order_sn)}&order_type=${order!.order_type}`,
+    )
     await screen(page, DETAIL).getByRole('button', { name: '查看评价' }).click()
 
     await expect(page).toHaveURL(new RegExp(EVALUATE))

@@ -34,7 +34,11 @@ test.describe('orders tab', () => {
     const merchant = await mockServer(request).createMerchant()
     await keepLogin(page, merchant)
     await page.goto('/#/pages/tabBar/orderManagement/orderManagement')
-    await page.getByRole('button', { name: '设置运费', exact: true }).filter({ visible: true }).first().click()
+    await page
+      .getByRole('button', { name: '设置运费', exact: true })
+      .filter({ visible: true })
+      .first()
+      .click()
     await expect(page.getByText('请设置运费', { exact: true })).toBeVisible()
     // white text: the dialog is drawn outside the screen, where the screen's own colours do not reach
     const ok = page.getByRole('button', { name: '确认', exact: true }).filter({ visible: true })

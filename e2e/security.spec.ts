@@ -12,8 +12,10 @@ async function only(target: Locator): Promise<Locator> {
   await expect(shown).toHaveCount(1)
   return shown
 }
-const tapText = async (page: Page, text: string) => (await only(page.getByText(text, { exact: true }))).click()
-const press = async (page: Page, name: string) => (await only(page.getByRole('button', { name, exact: true }))).click()
+const tapText = async (page: Page, text: string) =>
+  (await only(page.getByText(text, { exact: true }))).click()
+const press = async (page: Page, name: string) =>
+  (await only(page.getByRole('button', { name, exact: true }))).click()
 const fill = async (page: Page, placeholder: string, value: string) =>
   (await only(page.getByPlaceholder(placeholder, { exact: true }))).fill(value)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
@@ -23,12 +25,17 @@ const title = (page: Page, text: string) =>
 /** Digits typed on the keypad that is open (the sheet's or the digit boxes'). */
 async function typeDigits(page: Page, digits: string) {
   for (const digit of digits) {
-    await (await only(page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }))).tap()
+    await (
+      await only(page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }))
+    ).tap()
   }
 }
 
 test.describe('account security', () => {
-  test('changes the login password with the old one, then logs in with the new one', async ({ page, request }) => {
+  test('changes the login password with the old one, then logs in with the new one', async ({
+    page,
+    request,
+  }) => {
     const merchant = await mockServer(request).createMerchant()
     await keepLogin(page, merchant)
     await page.goto(MENU)
@@ -46,14 +53,20 @@ test.describe('account security', () => {
     await expect(toast(page, '修改成功，请重新登录')).toBeVisible()
 
     // the login screen, logged out, in place of the whole stack: nothing typed is left below it
-    await expect(page.getByPlaceholder('请输入手机号', { exact: true }).filter({ visible: true })).toBeVisible()
+    await expect(
+      page.getByPlaceholder('请输入手机号', { exact: true }).filter({ visible: true }),
+    ).toBeVisible()
     await expect(page.getByPlaceholder('请输入旧密码', { exact: true })).toHaveCount(0)
     expect(await page.evaluate(() => localStorage.getItem('secure:token'))).toBeNull()
     await fill(page, '请输入手机号', merchant.mobile)
     await (await only(page.locator('.vexo-flex-password-diy input'))).fill('fresh2025')
     await press(page, '登录')
     await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible()
-    const old = await callApi(request, 'post5c78dbfd977cf', { mobile: merchant.mobile, password: merchant.password, group: 'shop' })
+    const old = await callApi(request, 'post5c78dbfd977cf', {
+      mobile: merchant.mobile,
+      password: merchant.password,
+      group: 'shop',
+    })
     expect(old.msg).toBe('账号或密码错误')
   })
 
@@ -69,7 +82,10 @@ test.describe('account security', () => {
     // the six boxes stand out from the white sheet before anything is typed
     const sheet = page.locator('.zo-payment-password')
     const sheetGround = await sheet.evaluate((el) => getComputedStyle(el).backgroundColor)
-    await expect(sheet.locator('.van-password-input__item').first()).not.toHaveCSS('background-color', sheetGround)
+    await expect(sheet.locator('.van-password-input__item').first()).not.toHaveCSS(
+      'background-color',
+      sheetGround,
+    )
     await typeDigits(page, '123456')
     await expect(page.getByText('请设置新提现密码', { exact: true })).toBeVisible()
     await typeDigits(page, '246810')
@@ -79,10 +95,15 @@ test.describe('account security', () => {
     await expect(toast(page, '修改成功')).toBeVisible()
     // back to the chooser
     await expect(page.getByText('手机号验证修改', { exact: true }).filter({ visible: true })).toBeVisible()
-    expect((await callApi(request, 'post5fa2520e05528', { pay_password: '246810' }, merchant.token)).code).toBe(1)
+    expect(
+      (await callApi(request, 'post5fa2520e05528', { pay_password: '246810' }, merchant.token)).code,
+    ).toBe(1)
   })
 
-  test('asks for the current pay password again when it is refused, and changes nothing', async ({ page, request }) => {
+  test('asks for the current pay password again when it is refused, and changes nothing', async ({
+    page,
+    request,
+  }) => {
     const merchant = await mockServer(request).createMerchant()
     await keepLogin(page, merchant)
     await page.goto(MENU)
@@ -93,7 +114,9 @@ test.describe('account security', () => {
     await typeDigits(page, '999999')
     await expect(toast(page, '提现密码错误')).toBeVisible()
     await expect(page.getByText('请输入原提现密码', { exact: true })).toBeVisible()
-    expect((await callApi(request, 'post5fa2520e05528', { pay_password: '123456' }, merchant.token)).code).toBe(1)
+    expect(
+      (await callApi(request, 'post5fa2520e05528', { pay_password: '123456' }, merchant.token)).code,
+    ).toBe(1)
   })
 
   test('moves the account to a new phone with two SMS codes', async ({ page, request }) => {
@@ -112,7 +135,9 @@ test.describe('account security', () => {
     await expect(title(page, '绑定新手机')).toBeVisible()
     await fill(page, '请输入新的手机号', next)
     await press(page, '获取短信验证')
-    await expect(page.getByRole('button', { name: /^\d+s后重新获取$/ }).filter({ visible: true })).toBeVisible()
+    await expect(
+      page.getByRole('button', { name: /^\d+s后重新获取$/ }).filter({ visible: true }),
+    ).toBeVisible()
     await fill(page, '请输入验证码', '1234')
     await press(page, '完成')
 
@@ -121,6 +146,11 @@ test.describe('account security', () => {
     await expect(title(page, '账号与安全')).toHaveCount(0)
     expect((await callApi<string>(request, 'post5f69ee219127f', {}, merchant.token)).data).toBe(next)
     const calls = await mockServer(request).calls('post5f6c915d69d1f', merchant.token)
-    expect(calls[0].fields).toEqual({ mobile: next, code: '1234', old_mobile: merchant.mobile, group: 'shop' })
+    expect(calls[0].fields).toEqual({
+      mobile: next,
+      code: '1234',
+      old_mobile: merchant.mobile,
+      group: 'shop',
+    })
   })
 })

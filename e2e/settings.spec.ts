@@ -35,7 +35,9 @@ test.describe('account centre', () => {
     await page.goto('/#/pages/xtsz/feedBack/feedBack')
 
     await page.getByRole('button', { name: '产品建议' }).click()
-    await page.getByPlaceholder('问题描述的越详细.有助于我们更快的解决问题').fill('希望订单列表能按配送时间排序')
+    await page
+      .getByPlaceholder('问题描述的越详细.有助于我们更快的解决问题')
+      .fill('希望订单列表能按配送时间排序')
     const chooser = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '添加图片' }).click()
     await (await chooser).setFiles(PHOTO)
@@ -45,7 +47,12 @@ test.describe('account centre', () => {
     await expect(title(page, '我要反馈')).toHaveCount(0)
 
     const [sent] = await mock.calls('feedbackAdd', merchant.token)
-    expect(Object.keys(sent.fields)).toEqual(['body', 'operationsuggestionstype_id', 'thumb', 'suggestions_type'])
+    expect(Object.keys(sent.fields)).toEqual([
+      'body',
+      'operationsuggestionstype_id',
+      'thumb',
+      'suggestions_type',
+    ])
     expect(sent.fields.thumb).toMatch(/\/upload-files\/[^,]+$/)
 
     const history = await context.newPage()
@@ -74,7 +81,9 @@ test.describe('account centre', () => {
 
     await expect(page).toHaveURL(/logon\/logon/)
     await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
-    expect(await page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('userInfo')])).toEqual([null, null])
+    expect(
+      await page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('userInfo')]),
+    ).toEqual([null, null])
     // the stack holds the login screen alone: going back leaves nothing to return to
     await expect(page.locator('.system')).toHaveCount(0)
   })

@@ -11,13 +11,20 @@ describe('request fields', () => {
     const answer = await mock.post('post5c78dbfd977cf', LOGIN, { as })
     expect(answer.code).toBe(1)
     const [call] = (await mock.control<CallRecord[]>('GET', 'calls?key=post5c78dbfd977cf')).body
-    expect(call).toMatchObject({ key: 'post5c78dbfd977cf', method: 'POST', fields: LOGIN, headers: { 'user-token': '' } })
+    expect(call).toMatchObject({
+      key: 'post5c78dbfd977cf',
+      method: 'POST',
+      fields: LOGIN,
+      headers: { 'user-token': '' },
+    })
   })
 
   it('reads GET fields from the query and flattens JSON values to texts', async () => {
     const mock = mockClient()
     await mock.get('post62bd850d388b6', { aid: '19', list_rows: '1' })
-    await mock.post('post5c78dbfd977cf', { mobile: 13800000001, password: null, group: { a: 1 } } as never, { as: 'json' })
+    await mock.post('post5c78dbfd977cf', { mobile: 13800000001, password: null, group: { a: 1 } } as never, {
+      as: 'json',
+    })
     const calls = mock.store.calls.map(({ method, fields }) => ({ method, fields }))
     expect(calls).toEqual([
       { method: 'GET', fields: { aid: '19', list_rows: '1' } },
@@ -28,7 +35,11 @@ describe('request fields', () => {
   it('refuses a JSON body that does not parse', async () => {
     const mock = mockClient()
     const res = await mock.app.fetch(
-      new Request(`${TEST_ORIGIN}/api/m2335/5c78dbfd977cf`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{mobile' }),
+      new Request(`${TEST_ORIGIN}/api/m2335/5c78dbfd977cf`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{mobile',
+      }),
     )
     expect(await res.json()).toEqual({ code: 0, msg: '请求参数格式错误', data: null })
   })
@@ -48,7 +59,11 @@ describe('endpoints', () => {
     const mock = mockClient()
     const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'a.png', { type: 'image/png' })
     for (const token of ['', 'not-a-token']) {
-      expect(await mock.post('UPLOAD_IMAGE_URL', {}, { token, files: { file } })).toEqual({ code: -1, msg: '请登录', data: null })
+      expect(await mock.post('UPLOAD_IMAGE_URL', {}, { token, files: { file } })).toEqual({
+        code: -1,
+        msg: '请登录',
+        data: null,
+      })
     }
   })
 
@@ -62,12 +77,18 @@ describe('endpoints', () => {
     expect(byGet.data.content).toMatch(/<script>/)
     expect(byGet.data.content).toMatch(/onerror=/)
     expect(byGet.data.content).toMatch(/<a href="https:/)
-    expect(await mock.post('postOperationGetArticleDetail', { aid: '999' })).toMatchObject({ code: 0, msg: '文章不存在' })
+    expect(await mock.post('postOperationGetArticleDetail', { aid: '999' })).toMatchObject({
+      code: 0,
+      msg: '文章不存在',
+    })
   })
 
   it('serves the agreement pages as clean HTML', async () => {
     const mock = mockClient()
-    for (const [id, title] of [['19', '用户注册协议'], ['20', '隐私政策']]) {
+    for (const [id, title] of [
+      ['19', '用户注册协议'],
+      ['20', '隐私政策'],
+    ]) {
       const res = await mock.app.fetch(new Request(`${TEST_ORIGIN}/automatic/m2335.agreement/index/id/${id}`))
       const html = await res.text()
       expect(res.headers.get('content-type')).toMatch(/text\/html/)
@@ -86,7 +107,12 @@ describe('faults', () => {
 
   it('refuses the next calls as told, then answers normally', async () => {
     const mock = mockClient()
-    const set = await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', code: 500, msg: '系统维护中', times: 2 })
+    const set = await mock.control('POST', 'fault', {
+      key: 'post5c78dbfd977cf',
+      code: 500,
+      msg: '系统维护中',
+      times: 2,
+    })
     expect(set.status).toBe(200)
     const codes = []
     for (let i = 0; i < 3; i++) codes.push((await mock.post('post5c78dbfd977cf', LOGIN)).code)
@@ -106,7 +132,11 @@ describe('faults', () => {
   it('matches a fault set under one key of a shared endpoint on calls of the other', async () => {
     const mock = mockClient()
     await mock.control('POST', 'fault', { key: 'postOperationGetArticleDetail', msg: '文章维护中' })
-    expect(await mock.get('post62bd850d388b6', { aid: '19' })).toEqual({ code: 0, msg: '文章维护中', data: null })
+    expect(await mock.get('post62bd850d388b6', { aid: '19' })).toEqual({
+      code: 0,
+      msg: '文章维护中',
+      data: null,
+    })
   })
 
   it('drops the connection: a direct fetch rejects instead of resolving with an HTTP error', async () => {
@@ -120,7 +150,11 @@ describe('faults', () => {
     const mock = mockClient()
     await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', data: null })
     await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', data: 'rows' })
-    await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', status: 500, body: '<html><body>Bad Gateway</body></html>' })
+    await mock.control('POST', 'fault', {
+      key: 'post5c78dbfd977cf',
+      status: 500,
+      body: '<html><body>Bad Gateway</body></html>',
+    })
     await mock.control('POST', 'fault', { key: 'post5c78dbfd977cf', body: 'not json' })
     expect(await mock.post('post5c78dbfd977cf', LOGIN)).toEqual({ code: 1, msg: '', data: null })
     expect(await mock.post('post5c78dbfd977cf', LOGIN)).toEqual({ code: 1, msg: '', data: 'rows' })
@@ -169,7 +203,9 @@ describe('test controls', () => {
     expect(a.mobile).not.toBe(b.mobile)
     expect(a.mobile).toMatch(/^1[3-9]\d{9}$/)
     expect(mock.store.merchantOfToken(a.token)).not.toBe(mock.store.merchantOfToken(b.token))
-    expect(await mock.post('post5c78dbfd977cf', { mobile: a.mobile, password: a.password, group: 'shop' })).toMatchObject({ code: 1 })
+    expect(
+      await mock.post('post5c78dbfd977cf', { mobile: a.mobile, password: a.password, group: 'shop' }),
+    ).toMatchObject({ code: 1 })
   })
 
   it('gives created merchants the same seeded shop whatever came before', async () => {
@@ -187,7 +223,10 @@ describe('test controls', () => {
     const token = await mock.login('13800000001')
     await mock.get('post62bd850d388b6', { aid: '19' }, token)
     await mock.get('post62bd850d388b6', { aid: '20' })
-    const mine = await mock.control<CallRecord[]>('GET', `calls?key=postOperationGetArticleDetail&token=${token}`)
+    const mine = await mock.control<CallRecord[]>(
+      'GET',
+      `calls?key=postOperationGetArticleDetail&token=${token}`,
+    )
     expect(mine.body.map((call) => call.fields.aid)).toEqual(['19'])
     expect((await mock.control<CallRecord[]>('GET', 'calls')).body).toHaveLength(3)
     await mock.control('DELETE', 'calls')

@@ -70,7 +70,12 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
       fields: parsed.fields,
       headers: receivedHeaders(c.req.raw.headers, token),
       ...(Object.keys(parsed.files).length > 0 && {
-        files: Object.entries(parsed.files).map(([field, file]) => ({ field, name: file.name, type: file.type, size: file.size })),
+        files: Object.entries(parsed.files).map(([field, file]) => ({
+          field,
+          name: file.name,
+          type: file.type,
+          size: file.size,
+        })),
       }),
     })
 
@@ -80,7 +85,8 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     if (fault && (fault.status !== undefined || fault.body !== undefined)) {
       return c.html(fault.body ?? '', (fault.status ?? 200) as ContentfulStatusCode)
     }
-    if (fault && 'data' in fault) return c.json({ code: fault.code ?? 1, msg: fault.msg ?? '', data: fault.data })
+    if (fault && 'data' in fault)
+      return c.json({ code: fault.code ?? 1, msg: fault.msg ?? '', data: fault.data })
     if (fault && (fault.code !== undefined || fault.msg !== undefined)) {
       return c.json(refuse(fault.msg ?? '服务器繁忙，请稍后再试', fault.code ?? 0))
     }

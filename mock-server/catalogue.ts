@@ -10,9 +10,7 @@ export const addressOnlyEndpointIds = {
 } as const
 
 export type EndpointKey =
-  | keyof typeof baseEndpointIds
-  | keyof typeof settingsEndpointIds
-  | keyof typeof addressOnlyEndpointIds
+  keyof typeof baseEndpointIds | keyof typeof settingsEndpointIds | keyof typeof addressOnlyEndpointIds
 
 const tables: Record<string, string>[] = [baseEndpointIds, settingsEndpointIds, addressOnlyEndpointIds]
 

@@ -110,7 +110,11 @@ export const SERVICE_CONTACT = {
 } as const
 
 /** Names of a province, city and district code triple; undefined when they do not nest. */
-export function regionNames(province: string, city: string, district: string): [string, string, string] | undefined {
+export function regionNames(
+  province: string,
+  city: string,
+  district: string,
+): [string, string, string] | undefined {
   const p = areaList.province_list[province]
   const c = areaList.city_list[city]
   const d = areaList.county_list[district]

@@ -28,7 +28,9 @@ describe('shop record and profile editor', () => {
     expect(shop.code).toBe(1)
     expect(shop.data.usermerchant_store_logo).toMatch(/^http:\/\/mock\.test\/upload-files\/seed\//)
     expect(String(shop.data.address_area).split(',')).toHaveLength(3)
-    expect(await mock.post('postShopInfo', { usermerchant_aid: '1' }, { token })).toMatchObject({ msg: '无权访问该店铺' })
+    expect(await mock.post('postShopInfo', { usermerchant_aid: '1' }, { token })).toMatchObject({
+      msg: '无权访问该店铺',
+    })
     expect(await mock.post('postShopInfo', {})).toMatchObject({ code: -1 })
   })
 
@@ -60,7 +62,10 @@ describe('shop record and profile editor', () => {
     const mock = mockClient()
     const { token } = await freshMerchant(mock)
     const before = (await mock.post<Shop>('postShopInfo', {}, { token })).data
-    expect(await mock.post('editShopInfo', { ...validShop, ...change }, { token })).toMatchObject({ code: 0, msg })
+    expect(await mock.post('editShopInfo', { ...validShop, ...change }, { token })).toMatchObject({
+      code: 0,
+      msg,
+    })
     expect((await mock.post<Shop>('postShopInfo', {}, { token })).data).toEqual(before)
   })
 })
@@ -72,7 +77,10 @@ describe('user profile', () => {
     const first = await mock.post<Record<string, unknown>>('post5c78c4772da97', {}, { token })
     expect(first.data).toMatchObject({ head_img: '', sex: '' })
     const fields = { head_img: '/upload-files/up-1.png', user_nickname: '', sex: '2', birthday: '1990-05-01' }
-    expect(await mock.post('post5cb54af125f1c', fields, { token })).toMatchObject({ code: 1, msg: '保存成功' })
+    expect(await mock.post('post5cb54af125f1c', fields, { token })).toMatchObject({
+      code: 1,
+      msg: '保存成功',
+    })
     const saved = await mock.post<Record<string, unknown>>('post5c78c4772da97', {}, { token })
     expect(saved.data).toMatchObject({ ...fields, head_img: `${TEST_ORIGIN}/upload-files/up-1.png` })
   })
@@ -94,7 +102,11 @@ describe('help centre', () => {
   it('lists each column and serves its articles through the article endpoint', async () => {
     const mock = mockClient()
     const column = (id: string) =>
-      mock.post<{ aid: string; title: string }[]>('get_column_article_list', { category_id: id, is_recommend: '0', type: '2' })
+      mock.post<{ aid: string; title: string }[]>('get_column_article_list', {
+        category_id: id,
+        is_recommend: '0',
+        type: '2',
+      })
     const normal = await column('5')
     const trade = await column('6')
     expect(normal.data.length).toBeGreaterThan(0)
@@ -102,15 +114,22 @@ describe('help centre', () => {
     expect(normal.data.map((a) => a.aid)).not.toEqual(expect.arrayContaining(trade.data.map((a) => a.aid)))
     expect(await column('7')).toMatchObject({ code: 0 })
 
-    const article = await mock.post<{ title: string; content: string }>('postOperationGetArticleDetail', { aid: trade.data[0].aid })
+    const article = await mock.post<{ title: string; content: string }>('postOperationGetArticleDetail', {
+      aid: trade.data[0].aid,
+    })
     expect(article).toMatchObject({ code: 1, data: { title: trade.data[0].title } })
     // the agreements still come from their own table
-    expect(await mock.post('postOperationGetArticleDetail', { aid: '19' })).toMatchObject({ data: { title: '用户注册协议' } })
+    expect(await mock.post('postOperationGetArticleDetail', { aid: '19' })).toMatchObject({
+      data: { title: '用户注册协议' },
+    })
   })
 
   it('gives the contact and the online-service switch without a login', async () => {
     const mock = mockClient()
-    expect(await mock.post('postLx', { code: 'operation' })).toMatchObject({ code: 1, data: { contact_phone: expect.any(String) } })
+    expect(await mock.post('postLx', { code: 'operation' })).toMatchObject({
+      code: 1,
+      data: { contact_phone: expect.any(String) },
+    })
     expect(await mock.post('postLx', { code: 'other' })).toMatchObject({ code: 0 })
     expect(await mock.post('getBase')).toMatchObject({ code: 1, data: { is_show: '1' } })
   })

@@ -22,14 +22,16 @@ export interface MockClock {
 
 export function createClock(now: Date = readNow()): MockClock {
   const startedAt = performance.now()
-  const chinaDay = (days: number) => new Date(now.getTime() + CHINA_OFFSET_MS - days * 86400_000).toISOString().slice(0, 10)
-  const chinaText = (ms: number) => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
+  const chinaDay = (days: number) =>
+    new Date(now.getTime() + CHINA_OFFSET_MS - days * 86400_000).toISOString().slice(0, 10)
+  const chinaText = (ms: number) =>
+    new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ')
   const seededAt = now.getTime()
   return {
     now,
     daysAgo: (days, time = '10:00:00') => `${chinaDay(days)} ${time.length === 5 ? `${time}:00` : time}`,
     dateAgo: chinaDay,
-    unix: (text) => Math.floor((Date.parse(`${text.replace(' ', 'T')}+08:00`)) / 1000),
+    unix: (text) => Math.floor(Date.parse(`${text.replace(' ', 'T')}+08:00`) / 1000),
     minutesAgo: (minutes) => chinaText(now.getTime() - minutes * 60_000),
     minutesIntoDay: Math.floor(((now.getTime() + CHINA_OFFSET_MS) % 86400_000) / 60_000),
     // runs on from the seeding moment (also a pinned one), so new records sort after seeded ones

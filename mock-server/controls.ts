@@ -36,7 +36,8 @@ export function controlRoutes(store: MockStore): Hono {
     const id = key === undefined ? undefined : idOfKey(key)
     if (key !== undefined && !id) return c.json({ error: `unknown endpoint key ${key}` }, 400)
     const calls = store.calls.filter(
-      (call) => (id === undefined || call.id === id) && (token === undefined || call.headers['user-token'] === token),
+      (call) =>
+        (id === undefined || call.id === id) && (token === undefined || call.headers['user-token'] === token),
     )
     return c.json(calls)
   })
@@ -50,10 +51,16 @@ export function controlRoutes(store: MockStore): Hono {
   controls.post('/merchant', async (c) => {
     const body = await readJson(c.req.raw)
     const status = body && typeof body === 'object' && 'auth_status' in body ? String(body.auth_status) : '2'
-    if (!AUTH_STATUSES.includes(status)) return c.json({ error: 'auth_status must be "0", "1", "2" or "3"' }, 400)
+    if (!AUTH_STATUSES.includes(status))
+      return c.json({ error: 'auth_status must be "0", "1", "2" or "3"' }, 400)
     const mobile = store.freshMobile()
     const merchant = store.addMerchant(
-      { mobile, password: DEMO_PASSWORD, authStatus: status as AuthStatus, shopName: `测试店铺${mobile.slice(-4)}` },
+      {
+        mobile,
+        password: DEMO_PASSWORD,
+        authStatus: status as AuthStatus,
+        shopName: `测试店铺${mobile.slice(-4)}`,
+      },
       buildMerchant,
     )
     const token = store.openSession(merchant)
@@ -72,17 +79,24 @@ export function controlRoutes(store: MockStore): Hono {
     const body = await readJson(c.req.raw)
     if (!body || typeof body !== 'object') return c.json({ error: 'body must be a JSON object' }, 400)
     const { token, mobile, result, msg } = body as Record<string, unknown>
-    if (result !== 'pass' && result !== 'fail') return c.json({ error: 'result must be "pass" or "fail"' }, 400)
+    if (result !== 'pass' && result !== 'fail')
+      return c.json({ error: 'result must be "pass" or "fail"' }, 400)
     if (msg !== undefined && typeof msg !== 'string') return c.json({ error: 'msg must be a text' }, 400)
     const merchant =
-      typeof token === 'string' && token ? store.merchantOfToken(token) : typeof mobile === 'string' ? store.merchantOfMobile(mobile) : undefined
+      typeof token === 'string' && token
+        ? store.merchantOfToken(token)
+        : typeof mobile === 'string'
+          ? store.merchantOfMobile(mobile)
+          : undefined
     if (!merchant) return c.json({ error: 'no merchant has that token or mobile' }, 404)
     const certification = merchant.certification
-    if (certification.status !== '1') return c.json({ error: `nothing waits for the audit (auth_status "${certification.status}")` }, 409)
+    if (certification.status !== '1')
+      return c.json({ error: `nothing waits for the audit (auth_status "${certification.status}")` }, 409)
     if (result === 'pass') {
       certification.status = '2'
       certification.reason = ''
-      if (!merchant.shop.usermerchant_store_name) merchant.shop.usermerchant_store_name = `${certification.record?.contacts_name ?? '新'}的小店`
+      if (!merchant.shop.usermerchant_store_name)
+        merchant.shop.usermerchant_store_name = `${certification.record?.contacts_name ?? '新'}的小店`
     } else {
       certification.status = '3'
       certification.reason = msg || DEFAULT_AUDIT_REFUSAL
@@ -101,9 +115,11 @@ function parseUpdate(body: unknown): UpdateSettings | string {
   if (!body || typeof body !== 'object') return 'body must be a JSON object'
   const { mode, version = DEFAULT_UPDATE.version, readme = '', url = '' } = body as Record<string, unknown>
   if (typeof mode !== 'string' || !UPDATE_MODES.includes(mode)) return 'mode must be "none", "whole" or "hot"'
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return 'version must be a whole number of at least 1'
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
+    return 'version must be a whole number of at least 1'
   if (typeof readme !== 'string') return 'readme must be a text'
-  if (typeof url !== 'string' || (url !== '' && !/^(https?:\/\/|\/)/.test(url))) return 'url must be an http(s) address or a path starting with "/"'
+  if (typeof url !== 'string' || (url !== '' && !/^(https?:\/\/|\/)/.test(url)))
+    return 'url must be an http(s) address or a path starting with "/"'
   return { mode: mode as UpdateSettings['mode'], version, readme, url }
 }
 
@@ -119,25 +135,56 @@ async function readJson(request: Request): Promise<unknown> {
 
 function parseFault(body: unknown): { id: string; fault: Fault } | string {
   if (!body || typeof body !== 'object') return 'body must be a JSON object'
-  const { key, code, msg, drop, delayMs, status, body: raw, times = 1, token } = body as Record<string, unknown>
+  const {
+    key,
+    code,
+    msg,
+    drop,
+    delayMs,
+    status,
+    body: raw,
+    times = 1,
+    token,
+  } = body as Record<string, unknown>
   const hasData = 'data' in body
   const id = typeof key === 'string' ? idOfKey(key) : undefined
   if (!id) return `unknown endpoint key ${String(key)}`
-  if (code !== undefined && typeof code !== 'number' && typeof code !== 'string') return 'code must be a number or a text'
+  if (code !== undefined && typeof code !== 'number' && typeof code !== 'string')
+    return 'code must be a number or a text'
   if (msg !== undefined && typeof msg !== 'string') return 'msg must be a text'
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false'
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS))) {
     return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`
   }
-  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599 || [204, 205, 304].includes(status))) {
+  if (
+    status !== undefined &&
+    (typeof status !== 'number' ||
+      !Number.isInteger(status) ||
+      status < 200 ||
+      status > 599 ||
+      [204, 205, 304].includes(status))
+  ) {
     return 'status must be a whole number from 200 to 599 that carries a body'
   }
   if (raw !== undefined && typeof raw !== 'string') return 'body must be a text'
-  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1) return 'times must be a whole number of at least 1'
+  if (typeof times !== 'number' || !Number.isInteger(times) || times < 1)
+    return 'times must be a whole number of at least 1'
   if (token !== undefined && typeof token !== 'string') return 'token must be a text'
-  if (code === undefined && msg === undefined && !drop && delayMs === undefined && !hasData && status === undefined && raw === undefined) {
+  if (
+    code === undefined &&
+    msg === undefined &&
+    !drop &&
+    delayMs === undefined &&
+    !hasData &&
+    status === undefined &&
+    raw === undefined
+  ) {
     return 'a fault needs code, msg, drop or delayMs (or data, status, body)'
   }
-  const answer = { ...(hasData && { data: (body as Record<string, unknown>).data }), ...(status !== undefined && { status }), ...(raw !== undefined && { body: raw }) }
+  const answer = {
+    ...(hasData && { data: (body as Record<string, unknown>).data }),
+    ...(status !== undefined && { status }),
+    ...(raw !== undefined && { body: raw }),
+  }
   return { id, fault: { code, msg, drop, delayMs, ...answer, times, ...(token !== undefined && { token }) } }
 }

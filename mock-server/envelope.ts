@@ -7,7 +7,11 @@ export interface Answer {
 
 export const ok = (data: unknown = null, msg = '操作成功'): Answer => ({ code: 1, msg, data })
 
-export const refuse = (msg: string, code: number | string = 0, data: unknown = null): Answer => ({ code, msg, data })
+export const refuse = (msg: string, code: number | string = 0, data: unknown = null): Answer => ({
+  code,
+  msg,
+  data,
+})
 
 /** What a call without a valid "user-token" gets. */
 export const LOGIN_REQUIRED: Answer = { code: -1, msg: '请登录', data: null }

@@ -40,7 +40,8 @@ export async function parseFields(request: Request): Promise<ParsedFields> {
       } catch {
         throw new BadBody('JSON body does not parse')
       }
-      if (!body || typeof body !== 'object' || Array.isArray(body)) throw new BadBody('JSON body is not an object')
+      if (!body || typeof body !== 'object' || Array.isArray(body))
+        throw new BadBody('JSON body is not an object')
       for (const [name, value] of Object.entries(body)) fields[name] = asText(value)
     }
   } else {

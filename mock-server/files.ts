@@ -35,7 +35,11 @@ export function serveFile(c: Context, store: MockStore): Response {
   }
 
   const update = updatePackage(name, store)
-  if (update) return c.body(update.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': update.type, ...SAFE_HEADERS })
+  if (update)
+    return c.body(update.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': update.type,
+      ...SAFE_HEADERS,
+    })
 
   const file = store.files.get(name)
   if (!file) return c.text('Not Found', 404, SAFE_HEADERS)

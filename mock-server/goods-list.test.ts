@@ -113,7 +113,8 @@ describe('seeded catalogue', () => {
     expect(byName.get('山东烟台红富士苹果')!.thumb).toBe('/upload-files/seed/goods/apple.png')
     expect(byName.get('海南香蕉 自然熟')!.thumb).toBe('/upload-files/seed/goods/banana.png')
     // an order line shows the picture of the goods it was bought as
-    for (const line of s.merchant.orders.flatMap((o) => o.lines)) expect(line.goods_thumb).toBe(byName.get(line.goods_name)!.thumb)
+    for (const line of s.merchant.orders.flatMap((o) => o.lines))
+      expect(line.goods_thumb).toBe(byName.get(line.goods_name)!.thumb)
   })
 
   it('is empty for a shop that has not passed the audit', async () => {

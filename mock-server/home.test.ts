@@ -29,7 +29,11 @@ async function statistics(mock: MockClient, token: string, times: string) {
 }
 
 async function trend(mock: MockClient, token: string, days: number, type: number) {
-  return mock.post<Trend>('getPageDataStatistics', { usermerchant_id: '', days: String(days), type: String(type) }, { token })
+  return mock.post<Trend>(
+    'getPageDataStatistics',
+    { usermerchant_id: '', days: String(days), type: String(type) },
+    { token },
+  )
 }
 
 describe('trade statistics', () => {
@@ -49,11 +53,15 @@ describe('trade statistics', () => {
 
   it('follows a change of the orders: a payment today adds to "day" and "all" only', async () => {
     const { mock, token, merchant } = await shop()
-    const before = await Promise.all(['day', 'yesterday', 'all'].map(async (t) => (await statistics(mock, token, t)).data))
+    const before = await Promise.all(
+      ['day', 'yesterday', 'all'].map(async (t) => (await statistics(mock, token, t)).data),
+    )
     const unpaid = merchant.orders.find((o) => o.status === 0)!
     Object.assign(unpaid, { status: 1, pay_type: '微信支付', pay_time: mock.store.clock.minutesAgo(0) })
     const paidCents = unpaid.lines.reduce((s, l) => s + l.priceCents * l.num, 0)
-    const after = await Promise.all(['day', 'yesterday', 'all'].map(async (t) => (await statistics(mock, token, t)).data))
+    const after = await Promise.all(
+      ['day', 'yesterday', 'all'].map(async (t) => (await statistics(mock, token, t)).data),
+    )
     expect(after[0].order_count).toBe(before[0].order_count + 1)
     expect(cents(after[0].sales_amount)).toBe(cents(before[0].sales_amount) + paidCents)
     expect(after[1]).toEqual(before[1])
@@ -77,12 +85,22 @@ describe('order counters', () => {
   it('counts the seeded orders of each tab and the after-sales waiting for the platform', async () => {
     const { mock, token, id } = await shop()
     const planned = (status: number, withDriver = false) =>
-      SEEDED_ORDER_PLAN.filter((p) => p.status === status && p.withDriver === withDriver).reduce((n, p) => n + p.count, 0)
+      SEEDED_ORDER_PLAN.filter((p) => p.status === status && p.withDriver === withDriver).reduce(
+        (n, p) => n + p.count,
+        0,
+      )
     const answer = await mock.post('getOrderStorenum', { usermerchant_id: id }, { token })
     expect(answer).toEqual({
       code: 1,
       msg: '获取成功',
-      data: { no_pay: planned(0), deliver: planned(1), noreceiv: planned(1, true), receiv: planned(2, true), evaluate: planned(3, true), refund: 3 },
+      data: {
+        no_pay: planned(0),
+        deliver: planned(1),
+        noreceiv: planned(1, true),
+        receiv: planned(2, true),
+        evaluate: planned(3, true),
+        refund: 3,
+      },
     })
   })
 
@@ -140,7 +158,10 @@ describe('trend series', () => {
 
 describe('update check', () => {
   const check = (mock: MockClient, fields = { app_ident: 'shop', client: '3' }) =>
-    mock.post<{ is_take: number; type: number; version: number; readme: string; url: string }>('publicUpdateAPP', fields)
+    mock.post<{ is_take: number; type: number; version: number; readme: string; url: string }>(
+      'publicUpdateAPP',
+      fields,
+    )
 
   it('offers nothing until a test sets a release, and needs no login', async () => {
     const answer = await check(mockClient())
@@ -164,7 +185,12 @@ describe('update check', () => {
 
   it('answers the version, notes and address a test gives, and forgets them on reset', async () => {
     const mock = mockClient()
-    await mock.control('POST', 'update', { mode: 'whole', version: 102, readme: '说明', url: 'https://downloads.test/shop.apk' })
+    await mock.control('POST', 'update', {
+      mode: 'whole',
+      version: 102,
+      readme: '说明',
+      url: 'https://downloads.test/shop.apk',
+    })
     expect((await check(mock, { app_ident: 'shop', client: '2' })).data).toEqual({
       is_take: 1,
       type: 2,

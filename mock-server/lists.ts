@@ -4,7 +4,8 @@ import type { MerchantContext } from './registry.ts'
 
 const MAX_PAGE_SIZE = 100
 
-const wholeNumber = (text: string | undefined) => (text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN)
+const wholeNumber = (text: string | undefined) =>
+  text !== undefined && /^\d+$/.test(text.trim()) ? Number(text) : NaN
 
 /**
  * One page of `rows` as the list endpoints answer it. The size is `list_rows`, else `pagesize`,

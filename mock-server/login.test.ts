@@ -15,12 +15,30 @@ describe('password login', () => {
     ['13800000004', 0, AUDIT_REFUSAL, '3'],
   ])('answers %s with code %j', async (mobile, code, msg, authStatus) => {
     const mock = mockClient()
-    const answer = await mock.post<LoginData>('post5c78dbfd977cf', { mobile, password: 'abc12345', group: 'shop' })
+    const answer = await mock.post<LoginData>('post5c78dbfd977cf', {
+      mobile,
+      password: 'abc12345',
+      group: 'shop',
+    })
     expect(answer).toMatchObject({ code, msg, data: { auth_status: authStatus } })
     const userinfo = answer.data!.userinfo!
     expect(userinfo).toMatchObject({ mobile, usermerchant_id: expect.any(Number), id: expect.any(Number) })
-    for (const field of ['head_img', 'user_name', 'user_nickname', 'user_email', 'sex', 'user_type', 'user_level', 'birthday',
-      'address', 'address_code', 'client_id', 'invite_code', 'is_finger', 'autograph']) {
+    for (const field of [
+      'head_img',
+      'user_name',
+      'user_nickname',
+      'user_email',
+      'sex',
+      'user_type',
+      'user_level',
+      'birthday',
+      'address',
+      'address_code',
+      'client_id',
+      'invite_code',
+      'is_finger',
+      'autograph',
+    ]) {
       expect(userinfo).toHaveProperty(field)
     }
     // the token opens a session of that very merchant
@@ -51,22 +69,43 @@ describe('password login', () => {
 describe('SMS codes', () => {
   it('answers the code only in test mode, and the issued code logs in', async () => {
     const mock = mockClient()
-    const quiet = await mock.post('GetVerifyCode', { is_test: '0', mobile: '13800000001', type: '3', group: 'shop' })
+    const quiet = await mock.post('GetVerifyCode', {
+      is_test: '0',
+      mobile: '13800000001',
+      type: '3',
+      group: 'shop',
+    })
     expect(quiet).toEqual({ code: 1, msg: '验证码发送成功', data: {} })
 
-    const loud = await mock.post<{ code: string }>('GetVerifyCode', { is_test: '1', mobile: '13800000001', type: '3', group: 'shop' })
+    const loud = await mock.post<{ code: string }>('GetVerifyCode', {
+      is_test: '1',
+      mobile: '13800000001',
+      type: '3',
+      group: 'shop',
+    })
     expect(loud.data.code).toMatch(/^\d{4}$/)
     // the code-login form sends an empty type
-    const login = await mock.post('post5c78dca45ebc1', { mobile: '13800000001', code: loud.data.code, type: '', group: 'shop' })
+    const login = await mock.post('post5c78dca45ebc1', {
+      mobile: '13800000001',
+      code: loud.data.code,
+      type: '',
+      group: 'shop',
+    })
     expect(login.code).toBe(1)
   })
 
   it('accepts 1234 for any phone and type, and refuses another code', async () => {
     const mock = mockClient()
-    expect((await mock.post('post5c78dca45ebc1', { mobile: '13800000003', code: '1234', type: '', group: 'shop' })).msg).toBe('入驻信息审核中')
-    expect(await mock.post('check_verify_code', { mobile: '13800000001', code: '1234', type: '4' })).toMatchObject({ code: 1 })
-    expect(await mock.post('post5c78dca45ebc1', { mobile: '13800000001', code: '9999', type: '', group: 'shop' }))
-      .toEqual({ code: 0, msg: '验证码错误', data: null })
+    expect(
+      (await mock.post('post5c78dca45ebc1', { mobile: '13800000003', code: '1234', type: '', group: 'shop' }))
+        .msg,
+    ).toBe('入驻信息审核中')
+    expect(
+      await mock.post('check_verify_code', { mobile: '13800000001', code: '1234', type: '4' }),
+    ).toMatchObject({ code: 1 })
+    expect(
+      await mock.post('post5c78dca45ebc1', { mobile: '13800000001', code: '9999', type: '', group: 'shop' }),
+    ).toEqual({ code: 0, msg: '验证码错误', data: null })
   })
 
   it('checks a typed code against the code of that type only', () => {
@@ -86,6 +125,10 @@ describe('SMS codes', () => {
     [{ mobile: '13811112222', type: '2' }, '该手机号未注册'],
   ])('refuses to send for %j', async (fields, msg) => {
     const mock = mockClient()
-    expect(await mock.post('GetVerifyCode', { is_test: '1', group: 'shop', ...fields })).toEqual({ code: 0, msg, data: null })
+    expect(await mock.post('GetVerifyCode', { is_test: '1', group: 'shop', ...fields })).toEqual({
+      code: 0,
+      msg,
+      data: null,
+    })
   })
 })

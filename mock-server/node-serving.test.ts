@@ -24,7 +24,10 @@ it('closes the connection of a dropped call and answers the next one', async () 
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: 'mobile=13800000001&password=abc12345&group=shop',
     })
-  await fetch(`${base}/__mock/fault`, { method: 'POST', body: JSON.stringify({ key: 'post5c78dbfd977cf', drop: true }) })
+  await fetch(`${base}/__mock/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ key: 'post5c78dbfd977cf', drop: true }),
+  })
   await expect(login()).rejects.toThrow(TypeError)
   expect(await (await login()).json()).toMatchObject({ code: 1 })
 })

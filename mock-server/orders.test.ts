@@ -22,7 +22,12 @@ interface Page<T = Row> {
 
 async function shop(mock: MockClient = mockClient()) {
   const { body } = await mock.control<{ token: string; usermerchant_id: number }>('POST', 'merchant')
-  return { mock, token: body.token, id: String(body.usermerchant_id), merchant: mock.store.merchantOfToken(body.token)! }
+  return {
+    mock,
+    token: body.token,
+    id: String(body.usermerchant_id),
+    merchant: mock.store.merchantOfToken(body.token)!,
+  }
 }
 
 const list = (mock: MockClient, token: string, fields: Record<string, string> = {}) =>
@@ -39,7 +44,10 @@ async function wholeTab(mock: MockClient, token: string, status: string) {
 }
 
 const planned = (status: number, withDriver: boolean) =>
-  SEEDED_ORDER_PLAN.filter((p) => p.status === status && p.withDriver === withDriver).reduce((n, p) => n + p.count, 0)
+  SEEDED_ORDER_PLAN.filter((p) => p.status === status && p.withDriver === withDriver).reduce(
+    (n, p) => n + p.count,
+    0,
+  )
 
 describe('order list', () => {
   it.each([
@@ -68,19 +76,28 @@ describe('order list', () => {
     const times = all.map((r) => r.create_time)
     expect(times).toEqual([...times].sort().reverse())
     expect(new Set(all.map((r) => r.aid)).size).toBe(all.length)
-    expect((await list(mock, token, { status: 'refund' })).data.total).toBe(new Set(merchant.afterSales.map((a) => a.orderId)).size)
+    expect((await list(mock, token, { status: 'refund' })).data.total).toBe(
+      new Set(merchant.afterSales.map((a) => a.orderId)).size,
+    )
   })
 
   it('derives the action flags from the state', async () => {
     const { mock, token } = await shop()
     const flags = async (status: string) =>
-      (await wholeTab(mock, token, status)).map((r) => [r.is_to_delete, r.is_to_info, r.is_to_evaluate, r.is_to_driver])
+      (await wholeTab(mock, token, status)).map((r) => [
+        r.is_to_delete,
+        r.is_to_info,
+        r.is_to_evaluate,
+        r.is_to_driver,
+      ])
     expect(new Set((await flags('unship')).map(String))).toEqual(new Set(['0,1,0,1']))
     expect(new Set((await flags('unreceive')).map(String))).toEqual(new Set(['0,1,0,0']))
     expect(new Set((await flags('finish')).map(String))).toEqual(new Set(['1,1,1,0']))
     expect(new Set((await flags('cancel')).map(String))).toEqual(new Set(['1,1,0,0']))
     for (const row of await wholeTab(mock, token, 'all')) {
-      expect(row.is_to_setexpress).toBe(row.express_price === '0.00' && (row.status === 0 || row.status === 1) ? 1 : 0)
+      expect(row.is_to_setexpress).toBe(
+        row.express_price === '0.00' && (row.status === 0 || row.status === 1) ? 1 : 0,
+      )
       expect(row.is_to_invoice).toBe(row.status >= 1 && row.invoice_img === '' ? 1 : 0)
       expect(row.storedriver_info.length > 0).toBe(row.status >= 1 && row.status_txt !== '待分配')
     }
@@ -92,7 +109,11 @@ describe('order list', () => {
     const second = (await list(mock, token, { status: 'unship', page: '2' })).data
     expect([first.data.length, second.data.length, first.total, first.last_page]).toEqual([15, 2, 17, 2])
     expect(second.data.map((r) => r.aid)).not.toContain(first.data[0].aid)
-    expect((await list(mock, token, { status: 'unship', page: '3' })).data).toMatchObject({ data: [], total: 17, last_page: 2 })
+    expect((await list(mock, token, { status: 'unship', page: '3' })).data).toMatchObject({
+      data: [],
+      total: 17,
+      last_page: 2,
+    })
     const five = await mock.post<Page>('getShopOrderList', { status: 'unship', pagesize: '5' }, { token })
     expect([five.data.data.length, five.data.last_page]).toEqual([5, 4])
   })
@@ -100,10 +121,14 @@ describe('order list', () => {
   it('narrows by number, goods name and time', async () => {
     const { mock, token, merchant } = await shop()
     const target = merchant.orders[10]
-    expect((await list(mock, token, { keywords: target.order_sn })).data.data.map((r) => r.aid)).toEqual([target.aid])
+    expect((await list(mock, token, { keywords: target.order_sn })).data.data.map((r) => r.aid)).toEqual([
+      target.aid,
+    ])
     expect((await list(mock, token, { order_sn: target.order_sn.slice(-9) })).data.total).toBe(1)
     const byName = (await list(mock, token, { keywords: '花生油' })).data
-    expect(byName.total).toBe(merchant.orders.filter((o) => o.lines.some((l) => l.goods_name.includes('花生油'))).length)
+    expect(byName.total).toBe(
+      merchant.orders.filter((o) => o.lines.some((l) => l.goods_name.includes('花生油'))).length,
+    )
 
     const today = mock.store.clock.dateAgo(0)
     const todays = (await list(mock, token, { start_time: today, end_time: today, list_rows: '100' })).data
@@ -136,11 +161,27 @@ describe('order detail, freight, delete and e-invoice', () => {
       status_txt: '配送中',
       order_money: expect.stringMatching(/^\d+\.\d{2}$/),
       express_price: expect.stringMatching(/^\d+\.\d{2}$/),
-      address_info: [{ receiver_name: expect.any(String), province: expect.any(String), receiver_address: expect.any(String) }],
-      storedriver_info: [{ storedriver_id: expect.any(Number), head_img: expect.stringMatching(`^${TEST_ORIGIN}/`), tel: expect.any(String) }],
+      address_info: [
+        {
+          receiver_name: expect.any(String),
+          province: expect.any(String),
+          receiver_address: expect.any(String),
+        },
+      ],
+      storedriver_info: [
+        {
+          storedriver_id: expect.any(Number),
+          head_img: expect.stringMatching(`^${TEST_ORIGIN}/`),
+          tel: expect.any(String),
+        },
+      ],
     })
     const line = byId.data.goods[0]
-    expect(line).toMatchObject({ goods_thumb: expect.stringMatching(`^${TEST_ORIGIN}/upload-files/seed/`), calculate_price: expect.any(String), num: expect.any(Number) })
+    expect(line).toMatchObject({
+      goods_thumb: expect.stringMatching(`^${TEST_ORIGIN}/upload-files/seed/`),
+      calculate_price: expect.any(String),
+      num: expect.any(Number),
+    })
     const total = byId.data.goods.reduce((sum, l) => sum + Math.round(Number(l.goods_money) * 100), 0)
     expect(Math.round(Number(byId.data.order_money) * 100)).toBe(total)
   })
@@ -148,7 +189,9 @@ describe('order detail, freight, delete and e-invoice', () => {
   it('sets the freight of an order that has none, once', async () => {
     const { mock, token, merchant } = await shop()
     const order = merchant.orders.find((o) => o.status === 1 && o.expressCents === 0)!
-    expect(await mock.post('setOrderExpress', { order_id: String(order.aid), express_price: '8' }, { token })).toEqual({ code: 1, msg: '设置成功', data: null })
+    expect(
+      await mock.post('setOrderExpress', { order_id: String(order.aid), express_price: '8' }, { token }),
+    ).toEqual({ code: 1, msg: '设置成功', data: null })
     const { data } = await mock.post<Row>('getOrderInfo', { order_id: String(order.aid) }, { token })
     expect(data).toMatchObject({ express_price: '8.00', is_pay_express: 0, is_to_setexpress: 0 })
   })
@@ -162,45 +205,87 @@ describe('order detail, freight, delete and e-invoice', () => {
   ])('refuses the freight %j', async (express, msg) => {
     const { mock, token, merchant } = await shop()
     const order = merchant.orders.find((o) => o.status === 0)!
-    expect(await mock.post('setOrderExpress', { order_id: String(order.aid), express_price: express }, { token })).toMatchObject({ code: 0, msg })
+    expect(
+      await mock.post('setOrderExpress', { order_id: String(order.aid), express_price: express }, { token }),
+    ).toMatchObject({ code: 0, msg })
   })
 
   it('refuses freight once the order is on its way', async () => {
     const { mock, token, merchant } = await shop()
     const order = merchant.orders.find((o) => o.status === 2)!
-    expect((await mock.post('setOrderExpress', { order_id: String(order.aid), express_price: '5' }, { token })).msg).toBe('当前订单状态不可设置运费')
+    expect(
+      (await mock.post('setOrderExpress', { order_id: String(order.aid), express_price: '5' }, { token }))
+        .msg,
+    ).toBe('当前订单状态不可设置运费')
   })
 
   it('deletes a finished order from the lists, while its detail still answers', async () => {
     const { mock, token, merchant } = await shop()
     const order = merchant.orders.find((o) => o.status === 4)!
     const before = (await list(mock, token, { status: 'finish' })).data.total
-    expect(await mock.post('shop_delete_order', { order_sn: order.order_sn }, { token })).toEqual({ code: 1, msg: '删除成功', data: null })
+    expect(await mock.post('shop_delete_order', { order_sn: order.order_sn }, { token })).toEqual({
+      code: 1,
+      msg: '删除成功',
+      data: null,
+    })
     expect((await list(mock, token, { status: 'finish' })).data.total).toBe(before - 1)
-    expect((await mock.post<Row>('getOrderInfo', { order_id: order.order_sn }, { token })).data).toMatchObject({ aid: order.aid, is_to_delete: 0 })
-    expect((await mock.post('shop_delete_order', { order_sn: order.order_sn }, { token })).msg).toBe('订单不存在')
+    expect(
+      (await mock.post<Row>('getOrderInfo', { order_id: order.order_sn }, { token })).data,
+    ).toMatchObject({ aid: order.aid, is_to_delete: 0 })
+    expect((await mock.post('shop_delete_order', { order_sn: order.order_sn }, { token })).msg).toBe(
+      '订单不存在',
+    )
     const open = merchant.orders.find((o) => o.status === 1)!
-    expect((await mock.post('shop_delete_order', { order_id: String(open.aid) }, { token })).msg).toBe('当前订单状态不可删除')
+    expect((await mock.post('shop_delete_order', { order_id: String(open.aid) }, { token })).msg).toBe(
+      '当前订单状态不可删除',
+    )
   })
 
   it('takes an e-invoice for a paid order', async () => {
     const { mock, token, merchant } = await shop()
     const order = merchant.orders.find((o) => o.status === 1)!
-    const invoice = { invoice_img: `${TEST_ORIGIN}/upload-files/up-5001.png`, invoice_remarks: '', order_id: order.order_sn }
-    expect(await mock.post('set_storeorder_settlement', invoice, { token })).toEqual({ code: 1, msg: '提交成功', data: null })
-    expect((await mock.post<Row>('getOrderInfo', { order_id: order.order_sn }, { token })).data).toMatchObject({
+    const invoice = {
+      invoice_img: `${TEST_ORIGIN}/upload-files/up-5001.png`,
+      invoice_remarks: '',
+      order_id: order.order_sn,
+    }
+    expect(await mock.post('set_storeorder_settlement', invoice, { token })).toEqual({
+      code: 1,
+      msg: '提交成功',
+      data: null,
+    })
+    expect(
+      (await mock.post<Row>('getOrderInfo', { order_id: order.order_sn }, { token })).data,
+    ).toMatchObject({
       is_to_invoice: 0,
       invoice_img: invoice.invoice_img,
     })
     const unpaid = merchant.orders.find((o) => o.status === 0)!
-    expect((await mock.post('set_storeorder_settlement', { ...invoice, order_id: unpaid.order_sn }, { token })).msg).toBe('当前订单不可上传发票')
-    expect((await mock.post('set_storeorder_settlement', { ...invoice, invoice_img: '' }, { token })).msg).toBe('请上传发票')
-    expect((await mock.post('set_storeorder_settlement', { ...invoice, invoice_remarks: '字'.repeat(241) }, { token })).msg).toBe('备注不能超过240个字')
+    expect(
+      (await mock.post('set_storeorder_settlement', { ...invoice, order_id: unpaid.order_sn }, { token }))
+        .msg,
+    ).toBe('当前订单不可上传发票')
+    expect(
+      (await mock.post('set_storeorder_settlement', { ...invoice, invoice_img: '' }, { token })).msg,
+    ).toBe('请上传发票')
+    expect(
+      (
+        await mock.post(
+          'set_storeorder_settlement',
+          { ...invoice, invoice_remarks: '字'.repeat(241) },
+          { token },
+        )
+      ).msg,
+    ).toBe('备注不能超过240个字')
   })
 
   it('gives the shop cancel reasons', async () => {
     const { mock, token, merchant } = await shop()
-    const answer = await mock.post<{ id: number; reason: string }[]>('cancelReason', { type: '2', partner_id: String(merchant.user.id) }, { token })
+    const answer = await mock.post<{ id: number; reason: string }[]>(
+      'cancelReason',
+      { type: '2', partner_id: String(merchant.user.id) },
+      { token },
+    )
     expect(answer.code).toBe(1)
     expect(answer.data.length).toBeGreaterThan(0)
     expect(answer.data[0]).toEqual({ id: expect.any(Number), reason: expect.any(String), type: 2 })
@@ -213,13 +298,25 @@ describe('driver assignment', () => {
     const { mock, token, merchant } = await shop()
     const order = merchant.orders.find((o) => o.status === 1 && !o.driver)!
     const driver = merchant.drivers[7]
-    const counters = async () => (await mock.post<Record<string, number>>('getOrderStorenum', {}, { token })).data
+    const counters = async () =>
+      (await mock.post<Record<string, number>>('getOrderStorenum', {}, { token })).data
     const before = await counters()
-    const answer = await mock.post('setOrderStoredriver', { order_id: String(order.aid), storedriver_id: String(driver.aid) }, { token })
+    const answer = await mock.post(
+      'setOrderStoredriver',
+      { order_id: String(order.aid), storedriver_id: String(driver.aid) },
+      { token },
+    )
     expect(answer).toEqual({ code: 1, msg: '分配成功', data: null })
     const { data } = await mock.post<Row>('getOrderInfo', { order_id: order.order_sn }, { token })
     expect(data).toMatchObject({ status: 1, status_txt: '待配送', is_to_driver: 0 })
-    expect(data.storedriver_info).toEqual([{ storedriver_id: driver.aid, head_img: `${TEST_ORIGIN}${driver.head_img}`, name: driver.name, tel: driver.tel }])
+    expect(data.storedriver_info).toEqual([
+      {
+        storedriver_id: driver.aid,
+        head_img: `${TEST_ORIGIN}${driver.head_img}`,
+        name: driver.name,
+        tel: driver.tel,
+      },
+    ])
     const after = await counters()
     expect([after.deliver, after.noreceiv]).toEqual([before.deliver - 1, before.noreceiv + 1])
     expect((await wholeTab(mock, token, 'unreceive')).map((r) => r.aid)).toContain(order.aid)
@@ -228,9 +325,16 @@ describe('driver assignment', () => {
   it('assigns a comma list of orders in one request', async () => {
     const { mock, token, merchant } = await shop()
     const [a, b] = merchant.orders.filter((o) => o.status === 1 && !o.driver)
-    const answer = await mock.post('setOrderStoredriver', { order_id: `${a.aid},${b.aid}`, storedriver_id: String(merchant.drivers[0].aid) }, { token })
+    const answer = await mock.post(
+      'setOrderStoredriver',
+      { order_id: `${a.aid},${b.aid}`, storedriver_id: String(merchant.drivers[0].aid) },
+      { token },
+    )
     expect(answer.code).toBe(1)
-    expect([a.driver?.storedriver_id, b.driver?.storedriver_id]).toEqual([merchant.drivers[0].aid, merchant.drivers[0].aid])
+    expect([a.driver?.storedriver_id, b.driver?.storedriver_id]).toEqual([
+      merchant.drivers[0].aid,
+      merchant.drivers[0].aid,
+    ])
   })
 
   it.each([
@@ -239,26 +343,57 @@ describe('driver assignment', () => {
     ['1.5', '订单参数错误'],
   ])('refuses the order ids %j', async (ids, msg) => {
     const { mock, token, merchant } = await shop()
-    expect((await mock.post('setOrderStoredriver', { order_id: ids, storedriver_id: String(merchant.drivers[0].aid) }, { token })).msg).toBe(msg)
+    expect(
+      (
+        await mock.post(
+          'setOrderStoredriver',
+          { order_id: ids, storedriver_id: String(merchant.drivers[0].aid) },
+          { token },
+        )
+      ).msg,
+    ).toBe(msg)
   })
 
-  it('assigns nothing when one order of the list is not the shop\'s or not waiting', async () => {
+  it("assigns nothing when one order of the list is not the shop's or not waiting", async () => {
     const { mock, token, merchant } = await shop()
     const other = await shop(mock)
     const own = merchant.orders.find((o) => o.status === 1 && !o.driver)!
     const foreign = other.merchant.orders.find((o) => o.status === 1 && !o.driver)!
     const driver = String(merchant.drivers[0].aid)
-    expect((await mock.post('setOrderStoredriver', { order_id: `${own.aid},${foreign.aid}`, storedriver_id: driver }, { token })).msg).toBe('订单不存在')
+    expect(
+      (
+        await mock.post(
+          'setOrderStoredriver',
+          { order_id: `${own.aid},${foreign.aid}`, storedriver_id: driver },
+          { token },
+        )
+      ).msg,
+    ).toBe('订单不存在')
     const delivered = merchant.orders.find((o) => o.status === 3)!
-    expect((await mock.post('setOrderStoredriver', { order_id: `${own.aid},${delivered.aid}`, storedriver_id: driver }, { token })).msg).toMatch(/当前状态不可分配司机$/)
+    expect(
+      (
+        await mock.post(
+          'setOrderStoredriver',
+          { order_id: `${own.aid},${delivered.aid}`, storedriver_id: driver },
+          { token },
+        )
+      ).msg,
+    ).toMatch(/当前状态不可分配司机$/)
     expect(own.driver).toBeNull()
-    expect((await mock.post('setOrderStoredriver', { order_id: String(own.aid), storedriver_id: '' }, { token })).msg).toBe('请选择分配司机')
+    expect(
+      (await mock.post('setOrderStoredriver', { order_id: String(own.aid), storedriver_id: '' }, { token }))
+        .msg,
+    ).toBe('请选择分配司机')
   })
 })
 
 describe('after-sale requests', () => {
   const afterSales = (mock: MockClient, token: string, status: string) =>
-    mock.post<Page<Record<string, unknown> & { aid: number; status: number }>>('getGoodsAfterSale', { page: '1', list_rows: '15', status }, { token })
+    mock.post<Page<Record<string, unknown> & { aid: number; status: number }>>(
+      'getGoodsAfterSale',
+      { page: '1', list_rows: '15', status },
+      { token },
+    )
 
   it.each([
     ['all', 8, [-2, -1, 0, 1]],
@@ -271,7 +406,11 @@ describe('after-sale requests', () => {
     expect(data.total).toBe(count)
     for (const row of data.data) {
       expect(states).toContain(row.status)
-      expect(row).toMatchObject({ order_order_sn: expect.any(String), goods: { goods_name: expect.any(String), shop_price: expect.any(String) }, address_info: { receiver_name: expect.any(String) } })
+      expect(row).toMatchObject({
+        order_order_sn: expect.any(String),
+        goods: { goods_name: expect.any(String), shop_price: expect.any(String) },
+        address_info: { receiver_name: expect.any(String) },
+      })
       expect(row.is_to_delete).toBe(row.status === 0 ? 0 : 1)
     }
   })
@@ -279,7 +418,11 @@ describe('after-sale requests', () => {
   it('answers the detail, deletes a decided request and keeps a waiting one', async () => {
     const { mock, token, merchant } = await shop()
     const done = merchant.afterSales.find((a) => a.status === 1)!
-    const detail = await mock.post<Record<string, unknown>>('getGoodsAfterSaleDetaile', { refund_id: String(done.aid) }, { token })
+    const detail = await mock.post<Record<string, unknown>>(
+      'getGoodsAfterSaleDetaile',
+      { refund_id: String(done.aid) },
+      { token },
+    )
     expect(detail.data).toMatchObject({
       status: 1,
       server_no: done.server_no,
@@ -290,33 +433,61 @@ describe('after-sale requests', () => {
       is_to_delete: 1,
       shop_info: { member_id: merchant.user.id },
     })
-    expect(await mock.post('delAfterSale', { refund_id: String(done.aid) }, { token })).toEqual({ code: 1, msg: '删除成功', data: null })
-    expect((await mock.post('getGoodsAfterSaleDetaile', { refund_id: String(done.aid) }, { token })).msg).toBe('售后记录不存在')
+    expect(await mock.post('delAfterSale', { refund_id: String(done.aid) }, { token })).toEqual({
+      code: 1,
+      msg: '删除成功',
+      data: null,
+    })
+    expect(
+      (await mock.post('getGoodsAfterSaleDetaile', { refund_id: String(done.aid) }, { token })).msg,
+    ).toBe('售后记录不存在')
     expect((await afterSales(mock, token, 'all')).data.total).toBe(7)
     const waiting = merchant.afterSales.find((a) => a.status === 0)!
-    expect((await mock.post('shop_delete_order_refund', { refund_id: String(waiting.aid) }, { token })).msg).toBe('售后处理中，无法删除')
+    expect(
+      (await mock.post('shop_delete_order_refund', { refund_id: String(waiting.aid) }, { token })).msg,
+    ).toBe('售后处理中，无法删除')
   })
 
   it('withdraws a waiting request and logs it', async () => {
     const { mock, token, merchant } = await shop()
     const waiting = merchant.afterSales.find((a) => a.status === 0)!
-    expect((await mock.post('getGoodsAfterSaleCentel', { refund_id: String(waiting.aid) }, { token })).msg).toBe('撤销成功')
-    expect((await mock.post('getGoodsAfterSaleDetaile', { refund_id: String(waiting.aid) }, { token })).data).toMatchObject({ status: -2, undo_time: expect.any(String) })
-    expect((await mock.post('getGoodsAfterSaleCentel', { refund_id: String(waiting.aid) }, { token })).msg).toBe('当前售后状态不可撤销')
-    const logs = await mock.post<{ content: string }[]>('postOrderLogs', { refund_id: String(waiting.aid) }, { token })
+    expect(
+      (await mock.post('getGoodsAfterSaleCentel', { refund_id: String(waiting.aid) }, { token })).msg,
+    ).toBe('撤销成功')
+    expect(
+      (await mock.post('getGoodsAfterSaleDetaile', { refund_id: String(waiting.aid) }, { token })).data,
+    ).toMatchObject({ status: -2, undo_time: expect.any(String) })
+    expect(
+      (await mock.post('getGoodsAfterSaleCentel', { refund_id: String(waiting.aid) }, { token })).msg,
+    ).toBe('当前售后状态不可撤销')
+    const logs = await mock.post<{ content: string }[]>(
+      'postOrderLogs',
+      { refund_id: String(waiting.aid) },
+      { token },
+    )
     expect(logs.data.at(-1)?.content).toBe('买家已撤销售后申请')
-    const orderLogs = await mock.post<{ content: string }[]>('postOrderLogs', { order_id: String(merchant.orders[0].aid) }, { token })
+    const orderLogs = await mock.post<{ content: string }[]>(
+      'postOrderLogs',
+      { order_id: String(merchant.orders[0].aid) },
+      { token },
+    )
     expect(orderLogs.data[0].content).toBe('买家提交订单')
   })
 })
 
 describe('records of another shop', () => {
-  it.each<[EndpointKey, (ids: { order: number; sn: string; refund: number }) => Record<string, string>, string]>([
+  it.each<
+    [EndpointKey, (ids: { order: number; sn: string; refund: number }) => Record<string, string>, string]
+  >([
     ['getOrderInfo', (i) => ({ order_id: String(i.order) }), '订单不存在'],
     ['getOrderInfo', (i) => ({ order_id: i.sn }), '订单不存在'],
     ['setOrderExpress', (i) => ({ order_id: String(i.order), express_price: '5' }), '订单不存在'],
     ['shop_delete_order', (i) => ({ order_sn: i.sn }), '订单不存在'],
-    ['set_storeorder_settlement', (i) => ({ order_id: i.sn, invoice_img: '/upload-files/x.png', invoice_remarks: '' }), '订单不存在'],
+    [
+      'set_storeorder_settlement',
+      (i) => ({ order_id: i.sn, invoice_img: '/upload-files/x.png', invoice_remarks: '' }),
+      '订单不存在',
+    ],
     ['postOrderLogs', (i) => ({ order_id: String(i.order) }), '订单不存在'],
     ['getGoodsAfterSaleDetaile', (i) => ({ refund_id: String(i.refund) }), '售后记录不存在'],
     ['delAfterSale', (i) => ({ refund_id: String(i.refund) }), '售后记录不存在'],
@@ -327,14 +498,31 @@ describe('records of another shop', () => {
     const order = other.merchant.orders.find((o) => o.status === 4)!
     const refund = other.merchant.afterSales.find((a) => a.status === 0)!
     const before = JSON.stringify(other.merchant)
-    expect(await mock.post(key, fields({ order: order.aid, sn: order.order_sn, refund: refund.aid }), { token })).toEqual({ code: 0, msg, data: null })
+    expect(
+      await mock.post(key, fields({ order: order.aid, sn: order.order_sn, refund: refund.aid }), { token }),
+    ).toEqual({ code: 0, msg, data: null })
     expect(JSON.stringify(other.merchant)).toBe(before)
   })
 })
 
 describe('the seeded figures add up', async () => {
-  type Line = { goods_name: string; sku_name: string; calculate_price: string; shop_price: string; num: number; goods_money: string }
-  type OrderRow = { order_sn: string; status: number; order_money: string; express_price: string; is_pay_express: number; pay_type: string; goods: Line[] }
+  type Line = {
+    goods_name: string
+    sku_name: string
+    calculate_price: string
+    shop_price: string
+    num: number
+    goods_money: string
+  }
+  type OrderRow = {
+    order_sn: string
+    status: number
+    order_money: string
+    express_price: string
+    is_pay_express: number
+    pay_type: string
+    goods: Line[]
+  }
   type AfterSaleRow = {
     aid: number
     order_order_sn: string
@@ -346,7 +534,11 @@ describe('the seeded figures add up', async () => {
   }
   const { mock, token } = await shop()
   const orders = (await wholeTab(mock, token, 'all')) as unknown as OrderRow[]
-  const { data } = await mock.post<Page<AfterSaleRow>>('getGoodsAfterSale', { page: '1', list_rows: '50', status: 'all' }, { token })
+  const { data } = await mock.post<Page<AfterSaleRow>>(
+    'getGoodsAfterSale',
+    { page: '1', list_rows: '50', status: 'all' },
+    { token },
+  )
   const afterSales = data.data
   const sum = (texts: string[]) => texts.reduce((total, t) => total.plus(t), new Big(0)).toFixed(2)
 
@@ -355,30 +547,51 @@ describe('the seeded figures add up', async () => {
     expect(afterSales.length).toBeGreaterThan(0)
   })
 
-  it.each(orders.map((o) => [o.order_sn, o] as const))('order %s: lines, goods total and freight', (_, order) => {
-    for (const line of order.goods) {
-      expect(line.shop_price).toBe(line.calculate_price)
-      expect(line.goods_money).toBe(new Big(line.calculate_price).times(line.num).toFixed(2))
-    }
-    // the detail shows order_money as the goods total and as the amount paid for them
-    expect(order.order_money).toBe(sum(order.goods.map((l) => l.goods_money)))
-    expect(Number(order.express_price)).toBeGreaterThanOrEqual(0)
-    // a freight is paid after it is set, and only on an order that is paid
-    if (order.is_pay_express === 1) {
-      expect(order.express_price).not.toBe('0.00')
-      expect(order.status).toBeGreaterThanOrEqual(1)
-    }
-    expect(order.pay_type !== '').toBe(order.status >= 1)
-  })
+  it.each(orders.map((o) => [o.order_sn, o] as const))(
+    'order %s: lines, goods total and freight',
+    (_, order) => {
+      for (const line of order.goods) {
+        expect(line.shop_price).toBe(line.calculate_price)
+        expect(line.goods_money).toBe(new Big(line.calculate_price).times(line.num).toFixed(2))
+      }
+      // the detail shows order_money as the goods total and as the amount paid for them
+      expect(order.order_money).toBe(sum(order.goods.map((l) => l.goods_money)))
+      expect(Number(order.express_price)).toBeGreaterThanOrEqual(0)
+      // a freight is paid after it is set, and only on an order that is paid
+      if (order.is_pay_express === 1) {
+        expect(order.express_price).not.toBe('0.00')
+        expect(order.status).toBeGreaterThanOrEqual(1)
+      }
+      expect(order.pay_type !== '').toBe(order.status >= 1)
+    },
+  )
 
-  it.each(afterSales.map((a) => [a.aid, a] as const))('after-sale %i: the figures of its order line', async (aid, row) => {
-    const order = orders.find((o) => o.order_sn === row.order_order_sn)!
-    const line = order.goods.find((l) => l.goods_name === row.goods.goods_name && l.sku_name === row.goods.sku_name)!
-    expect(line).toBeDefined()
-    expect(row.goods).toMatchObject({ shop_price: line.calculate_price, num: line.num })
-    // the order shows no points or coupon, so the request is for the whole line
-    expect(row).toMatchObject({ is_integral_reduce: 0, reduce_money: '', coupon_money: '', goods_money: line.goods_money })
-    const detail = await mock.post<AfterSaleRow & { refund_money: string }>('getGoodsAfterSaleDetaile', { refund_id: String(aid) }, { token })
-    expect(detail.data).toMatchObject({ goods_money: line.goods_money, refund_money: line.goods_money, goods: row.goods })
-  })
+  it.each(afterSales.map((a) => [a.aid, a] as const))(
+    'after-sale %i: the figures of its order line',
+    async (aid, row) => {
+      const order = orders.find((o) => o.order_sn === row.order_order_sn)!
+      const line = order.goods.find(
+        (l) => l.goods_name === row.goods.goods_name && l.sku_name === row.goods.sku_name,
+      )!
+      expect(line).toBeDefined()
+      expect(row.goods).toMatchObject({ shop_price: line.calculate_price, num: line.num })
+      // the order shows no points or coupon, so the request is for the whole line
+      expect(row).toMatchObject({
+        is_integral_reduce: 0,
+        reduce_money: '',
+        coupon_money: '',
+        goods_money: line.goods_money,
+      })
+      const detail = await mock.post<AfterSaleRow & { refund_money: string }>(
+        'getGoodsAfterSaleDetaile',
+        { refund_id: String(aid) },
+        { token },
+      )
+      expect(detail.data).toMatchObject({
+        goods_money: line.goods_money,
+        refund_money: line.goods_money,
+        goods: row.goods,
+      })
+    },
+  )
 })

@@ -34,7 +34,11 @@ describe('login password change with the old one', () => {
     [{ security_code: 'abc12346' }, '旧密码错误'],
   ])('refuses %j with "%s" and keeps the password', async (over, msg) => {
     const { mock, token } = await loggedIn()
-    expect(await mock.post('post5da9ab4c4c7af', fields(over), { token })).toEqual({ code: 0, msg, data: null })
+    expect(await mock.post('post5da9ab4c4c7af', fields(over), { token })).toEqual({
+      code: 0,
+      msg,
+      data: null,
+    })
     expect(mock.store.accounts.get(DEMO)?.password).toBe('abc12345')
     expect(mock.store.merchantOfToken(token)).toBeDefined()
   })
@@ -43,10 +47,14 @@ describe('login password change with the old one', () => {
     const { mock, token } = await loggedIn()
     expect(await mock.post('post5da9ab4c4c7af', fields(), { token })).toMatchObject({ code: 1 })
     expect(mock.store.merchantOfToken(token)).toBeUndefined()
-    expect(await mock.post('post5c78dbfd977cf', { mobile: DEMO, password: 'abc12345', group: 'shop' })).toMatchObject({
+    expect(
+      await mock.post('post5c78dbfd977cf', { mobile: DEMO, password: 'abc12345', group: 'shop' }),
+    ).toMatchObject({
       msg: '账号或密码错误',
     })
-    expect(await mock.post('post5c78dbfd977cf', { mobile: DEMO, password: 'new12345', group: 'shop' })).toMatchObject({
+    expect(
+      await mock.post('post5c78dbfd977cf', { mobile: DEMO, password: 'new12345', group: 'shop' }),
+    ).toMatchObject({
       code: 1,
     })
   })
@@ -55,7 +63,9 @@ describe('login password change with the old one', () => {
 describe('pay password', () => {
   it('verifies the current one', async () => {
     const { mock, token } = await loggedIn()
-    expect(await mock.post('post5fa2520e05528', { pay_password: '123456' }, { token })).toMatchObject({ code: 1 })
+    expect(await mock.post('post5fa2520e05528', { pay_password: '123456' }, { token })).toMatchObject({
+      code: 1,
+    })
     expect(await mock.post('post5fa2520e05528', { pay_password: '654321' }, { token })).toMatchObject({
       code: 0,
       msg: '提现密码错误',
@@ -77,8 +87,15 @@ describe('pay password', () => {
     const { mock, token, merchant } = await loggedIn()
     const sent = await mock.post<{ code: string }>('GetVerifyCode', { mobile: DEMO, type: '3', is_test: '1' })
     const bySms = (code: string) =>
-      mock.post('post5f69dfd20a8c5', { pay_password: '', new_pay_password: '987654', type: '2', code }, { token })
-    expect(await bySms(sent.data.code === '0000' ? '0001' : '0000')).toMatchObject({ code: 0, msg: '验证码错误' })
+      mock.post(
+        'post5f69dfd20a8c5',
+        { pay_password: '', new_pay_password: '987654', type: '2', code },
+        { token },
+      )
+    expect(await bySms(sent.data.code === '0000' ? '0001' : '0000')).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
     merchant.payPassword = ''
     expect(await bySms(sent.data.code)).toMatchObject({ code: 1 })
     expect(merchant.payPassword).toBe('987654')
@@ -86,21 +103,35 @@ describe('pay password', () => {
 
   it('sets a first one only while none is set', async () => {
     const { mock, token, merchant } = await loggedIn()
-    expect(await mock.post('postUserSet_pay_password', { set_pay_password: '111111' }, { token })).toMatchObject({
+    expect(
+      await mock.post('postUserSet_pay_password', { set_pay_password: '111111' }, { token }),
+    ).toMatchObject({
       code: 0,
       msg: '已设置提现密码',
     })
     merchant.payPassword = ''
-    expect(await mock.post('post5fa2520e05528', { pay_password: '' }, { token })).toMatchObject({ msg: '请先设置提现密码' })
-    expect(await mock.post('postUserSet_pay_password', { set_pay_password: '1111' }, { token })).toMatchObject({ code: 0 })
-    expect(await mock.post('postUserSet_pay_password', { set_pay_password: '111111' }, { token })).toMatchObject({ code: 1 })
+    expect(await mock.post('post5fa2520e05528', { pay_password: '' }, { token })).toMatchObject({
+      msg: '请先设置提现密码',
+    })
+    expect(
+      await mock.post('postUserSet_pay_password', { set_pay_password: '1111' }, { token }),
+    ).toMatchObject({ code: 0 })
+    expect(
+      await mock.post('postUserSet_pay_password', { set_pay_password: '111111' }, { token }),
+    ).toMatchObject({ code: 1 })
     expect(merchant.payPassword).toBe('111111')
   })
 })
 
 describe('rebinding the phone', () => {
   const NEW = '13912345678'
-  const rebind = (over: Record<string, string> = {}) => ({ mobile: NEW, code: '1234', old_mobile: DEMO, group: 'shop', ...over })
+  const rebind = (over: Record<string, string> = {}) => ({
+    mobile: NEW,
+    code: '1234',
+    old_mobile: DEMO,
+    group: 'shop',
+    ...over,
+  })
 
   it.each([
     [{ mobile: '' }, '请输入手机号'],
@@ -113,19 +144,29 @@ describe('rebinding the phone', () => {
     [{ group: '' }, '登录类型错误'],
   ])('refuses %j with "%s"', async (over, msg) => {
     const { mock, token, merchant } = await loggedIn()
-    expect(await mock.post('post5f6c915d69d1f', rebind(over), { token })).toEqual({ code: 0, msg, data: null })
+    expect(await mock.post('post5f6c915d69d1f', rebind(over), { token })).toEqual({
+      code: 0,
+      msg,
+      data: null,
+    })
     expect(merchant.user.mobile).toBe(DEMO)
   })
 
   it('takes a code of type 5 sent to the new phone, and moves the login to it', async () => {
     const { mock, token } = await loggedIn()
     const sent = await mock.post<{ code: string }>('GetVerifyCode', { mobile: NEW, type: '5', is_test: '1' })
-    expect(await mock.post('post5f6c915d69d1f', rebind({ code: sent.data.code }), { token })).toMatchObject({ code: 1 })
+    expect(await mock.post('post5f6c915d69d1f', rebind({ code: sent.data.code }), { token })).toMatchObject({
+      code: 1,
+    })
     expect(await mock.post('post5f69ee219127f', {}, { token })).toMatchObject({ data: NEW })
-    expect(await mock.post('post5c78dbfd977cf', { mobile: DEMO, password: 'abc12345', group: 'shop' })).toMatchObject({
+    expect(
+      await mock.post('post5c78dbfd977cf', { mobile: DEMO, password: 'abc12345', group: 'shop' }),
+    ).toMatchObject({
       msg: '该手机号未注册',
     })
-    expect(await mock.post('post5c78dbfd977cf', { mobile: NEW, password: 'abc12345', group: 'shop' })).toMatchObject({
+    expect(
+      await mock.post('post5c78dbfd977cf', { mobile: NEW, password: 'abc12345', group: 'shop' }),
+    ).toMatchObject({
       code: 1,
     })
   })

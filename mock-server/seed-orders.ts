@@ -18,13 +18,32 @@ import type {
 } from './state.ts'
 
 export const REGIONS = [
-  { area: '广东省,深圳市,南山区', names: ['广东省', '深圳市', '南山区'], codes: ['440000', '440300', '440305'], street: '科技园南路88号' },
-  { area: '浙江省,杭州市,西湖区', names: ['浙江省', '杭州市', '西湖区'], codes: ['330000', '330100', '330106'], street: '文三路159号' },
-  { area: '四川省,成都市,武侯区', names: ['四川省', '成都市', '武侯区'], codes: ['510000', '510100', '510107'], street: '天府大道中段666号' },
+  {
+    area: '广东省,深圳市,南山区',
+    names: ['广东省', '深圳市', '南山区'],
+    codes: ['440000', '440300', '440305'],
+    street: '科技园南路88号',
+  },
+  {
+    area: '浙江省,杭州市,西湖区',
+    names: ['浙江省', '杭州市', '西湖区'],
+    codes: ['330000', '330100', '330106'],
+    street: '文三路159号',
+  },
+  {
+    area: '四川省,成都市,武侯区',
+    names: ['四川省', '成都市', '武侯区'],
+    codes: ['510000', '510100', '510107'],
+    street: '天府大道中段666号',
+  },
 ] as const
 
 const GOODS = [
-  { name: '赣南脐橙 当季现摘 新鲜水果', skus: ['5斤装 单果80-85mm', '10斤装 单果75-80mm'], cents: [3990, 6990] },
+  {
+    name: '赣南脐橙 当季现摘 新鲜水果',
+    skus: ['5斤装 单果80-85mm', '10斤装 单果75-80mm'],
+    cents: [3990, 6990],
+  },
   { name: '海南香蕉 自然熟', skus: ['3斤', '5斤'], cents: [1980, 2980] },
   { name: '五常稻花香大米 当年新米', skus: ['5kg', '10kg'], cents: [6900, 12800] },
   { name: '山东烟台红富士苹果', skus: ['12个装', '24个装'], cents: [4580, 8280] },
@@ -35,7 +54,23 @@ const GOODS = [
 ] as const
 
 const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
-const GIVEN = ['建国', '志强', '海涛', '小军', '德明', '文斌', '春生', '国栋', '永红', '晓东', '立新', '宏伟', '家豪', '俊杰', '子涵']
+const GIVEN = [
+  '建国',
+  '志强',
+  '海涛',
+  '小军',
+  '德明',
+  '文斌',
+  '春生',
+  '国栋',
+  '永红',
+  '晓东',
+  '立新',
+  '宏伟',
+  '家豪',
+  '俊杰',
+  '子涵',
+]
 const PLATE_PREFIX = ['粤B', '浙A', '川A']
 /** receivers with their `receiver_sex`: 1 male, 2 female */
 const RECEIVERS: readonly [string, 1 | 2][] = [
@@ -53,8 +88,24 @@ const RECEIVERS: readonly [string, 1 | 2][] = [
 const LABELS = ['家', '公司', '学校', '']
 const REMARKS = ['', '', '请尽快送达', '放门口即可', '到了打电话', '不要辣，谢谢']
 const PAY_TYPES = ['微信支付', '支付宝支付', '余额支付']
-const NICKNAMES = ['阳光小屋', '吃货一号', '爱生活的猫', '橙子控', '晨跑达人', '小白菜', '南山居民', '会飞的鱼']
-const COMMENTS = ['送货很快，态度很好', '准时送达，包装完好', '师傅很耐心', '比预计时间早到', '服务周到，下次还找他', '']
+const NICKNAMES = [
+  '阳光小屋',
+  '吃货一号',
+  '爱生活的猫',
+  '橙子控',
+  '晨跑达人',
+  '小白菜',
+  '南山居民',
+  '会飞的鱼',
+]
+const COMMENTS = [
+  '送货很快，态度很好',
+  '准时送达，包装完好',
+  '师傅很耐心',
+  '比预计时间早到',
+  '服务周到，下次还找他',
+  '',
+]
 const REFUND_REASONS = [
   { reason: '商品质量问题', content: '收到的商品有几个已经坏了' },
   { reason: '少件漏发', content: '收到的件数比订单上的少' },
@@ -63,7 +114,12 @@ const REFUND_REASONS = [
 ]
 
 /** How many orders of each kind a seeded shop has; the tabs and counters are computed from these. */
-export const SEEDED_ORDER_PLAN: readonly { status: OrderStatus; withDriver: boolean; count: number; days: [number, number] }[] = [
+export const SEEDED_ORDER_PLAN: readonly {
+  status: OrderStatus
+  withDriver: boolean
+  count: number
+  days: [number, number]
+}[] = [
   { status: 0, withDriver: false, count: 6, days: [0, 2] },
   { status: 1, withDriver: false, count: 17, days: [0, 3] },
   { status: 1, withDriver: true, count: 5, days: [0, 2] },
@@ -88,7 +144,8 @@ export function seedShopActivity(merchant: Merchant, clock: MockClock): void {
   seedFollows(merchant, clock, createPrng(seedOf(`follows-${merchant.id}`)))
 }
 
-const timeOfDay = (rng: Prng) => `${String(rng.int(7, 21)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`
+const timeOfDay = (rng: Prng) =>
+  `${String(rng.int(7, 21)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`
 
 /** Minutes before the seeding moment that fall on the day `days` before it (China time). */
 function minutesOnDay(clock: MockClock, rng: Prng, days: number): number {
@@ -122,13 +179,20 @@ function seedDrivers(merchant: Merchant, clock: MockClock, rng: Prng): void {
     merchant.drivers.push(driver)
     // the first driver has more evaluations than one page holds, the last one none
     const comments = n === 1 ? 18 : n === SEEDED_DRIVER_COUNT ? 0 : rng.int(0, 6)
-    for (let c = 0; c < comments; c++) merchant.driverComments.push(seedComment(merchant, driver, clock, rng, c))
+    for (let c = 0; c < comments; c++)
+      merchant.driverComments.push(seedComment(merchant, driver, clock, rng, c))
   }
   merchant.drivers.reverse()
   merchant.driverComments.sort((a, b) => b.create_time.localeCompare(a.create_time))
 }
 
-function seedComment(merchant: Merchant, driver: StoreDriver, clock: MockClock, rng: Prng, c: number): DriverComment {
+function seedComment(
+  merchant: Merchant,
+  driver: StoreDriver,
+  clock: MockClock,
+  rng: Prng,
+  c: number,
+): DriverComment {
   const star = () => rng.pick([5, 5, 5, 4, 4, 3, 2])
   return {
     aid: takeId(merchant, 'comment'),
@@ -189,9 +253,17 @@ function seedOrders(merchant: Merchant, clock: MockClock, rng: Prng): void {
       if (plan.status >= 3) {
         if (rng.int(0, 2) > 0) {
           order.driver_remarks = rng.pick(['已送达，放在门口', '本人签收', '已交给前台'])
-          order.driver_imgs = Array.from({ length: rng.int(1, 3) }, (_, k) => `/upload-files/seed/proof-${kindIndex}-${k}.svg`)
+          order.driver_imgs = Array.from(
+            { length: rng.int(1, 3) },
+            (_, k) => `/upload-files/seed/proof-${kindIndex}-${k}.svg`,
+          )
         }
-        if (rng.int(0, 2) === 0) order.invoice = { img: `/upload-files/seed/invoice-${kindIndex}.svg`, remarks: '', time: order.pay_time }
+        if (rng.int(0, 2) === 0)
+          order.invoice = {
+            img: `/upload-files/seed/invoice-${kindIndex}.svg`,
+            remarks: '',
+            time: order.pay_time,
+          }
       }
       merchant.orders.push(order)
       kindIndex += 1
@@ -273,7 +345,8 @@ function seedAfterSales(merchant: Merchant, clock: MockClock, rng: Prng): void {
       orderId: order.aid,
       line,
       status,
-      remarks: status === 1 ? '已退款至原支付账户' : status === -1 && i % 2 === 1 ? '商品已签收超过售后期限' : '',
+      remarks:
+        status === 1 ? '已退款至原支付账户' : status === -1 && i % 2 === 1 ? '商品已签收超过售后期限' : '',
       undo_time: status === -2 ? decided : '',
       refund_reason: why.reason,
       refund_content: why.content,
@@ -293,11 +366,22 @@ function seedAfterSales(merchant: Merchant, clock: MockClock, rng: Prng): void {
 }
 
 export function afterSaleLogText(status: AfterSaleStatus): string {
-  return { [-2]: '买家已撤销售后申请', [-1]: '平台拒绝了售后申请', 0: '售后申请已提交', 1: '平台同意售后，已退款' }[status]
+  return {
+    [-2]: '买家已撤销售后申请',
+    [-1]: '平台拒绝了售后申请',
+    0: '售后申请已提交',
+    1: '平台同意售后，已退款',
+  }[status]
 }
 
 function seedFollows(merchant: Merchant, clock: MockClock, rng: Prng): void {
-  const days = [...Array.from({ length: rng.int(1, 3) }, () => 0), ...Array.from({ length: rng.int(1, 4) }, () => 1)]
+  const days = [
+    ...Array.from({ length: rng.int(1, 3) }, () => 0),
+    ...Array.from({ length: rng.int(1, 4) }, () => 1),
+  ]
   for (let i = 0; i < 8; i++) days.push(rng.int(2, 30))
-  merchant.follows = days.map((d) => clock.minutesAgo(minutesOnDay(clock, rng, d))).sort().reverse()
+  merchant.follows = days
+    .map((d) => clock.minutesAgo(minutesOnDay(clock, rng, d)))
+    .sort()
+    .reverse()
 }

@@ -18,7 +18,13 @@ export const demoAccounts: readonly MerchantSpec[] = [
   { mobile: '13800000001', password: DEMO_PASSWORD, authStatus: '2', shopName: '鲜果优选旗舰店' },
   { mobile: '13800000002', password: DEMO_PASSWORD, authStatus: '0' },
   { mobile: '13800000003', password: DEMO_PASSWORD, authStatus: '1', shopName: '城南粮油店' },
-  { mobile: '13800000004', password: DEMO_PASSWORD, authStatus: '3', reason: AUDIT_REFUSAL, shopName: '好邻居便利店' },
+  {
+    mobile: '13800000004',
+    password: DEMO_PASSWORD,
+    authStatus: '3',
+    reason: AUDIT_REFUSAL,
+    shopName: '好邻居便利店',
+  },
 ]
 
 export function seedStore(store: MockStore): void {
@@ -112,4 +118,3 @@ export function seedPicture(label: string): string {
 export function money(cents: number): string {
   return new Big(cents).div(100).toFixed(2)
 }
-

@@ -109,7 +109,13 @@ const SYSTEM_TITLES = [
   '618大促商家招募',
   '配送服务费标准调整公告',
 ]
-const LOGISTICS_TITLES = ['配送高峰提醒', '恶劣天气配送安排', '司机接单规则调整', '节假日配送时间调整', '同城配送范围扩大']
+const LOGISTICS_TITLES = [
+  '配送高峰提醒',
+  '恶劣天气配送安排',
+  '司机接单规则调整',
+  '节假日配送时间调整',
+  '同城配送范围扩大',
+]
 const OTHER_TITLES = ['商家学习课堂开课', '优秀商家评选结果公布', '商家问卷调查邀请']
 const SYNOPSES = [
   '请各位商家提前做好备货与人员安排，确保订单及时配送。',
@@ -179,7 +185,10 @@ function seedSettings(m: Merchant, clock: MockClock, rng: Prng): SettingsState {
         synopsis: rng.pick(SYNOPSES),
         thumb: rng.next() < 0.6 ? picture(`notice-${rng.int(1, 9)}`) : '',
         content: noticeHtml(title, rng),
-        create_time: clock.daysAgo(i * 2 + 1 + rng.int(0, 1), `${String(rng.int(8, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`),
+        create_time: clock.daysAgo(
+          i * 2 + 1 + rng.int(0, 1),
+          `${String(rng.int(8, 20)).padStart(2, '0')}:${String(rng.int(0, 59)).padStart(2, '0')}`,
+        ),
       })
     }
   }

@@ -274,7 +274,8 @@ export class SmsCodes {
     if (!code) return false
     if (code === UNIVERSAL_SMS_CODE) return true
     if (type !== '') return this.issued.get(`${mobile}|${type}`) === code
-    for (const [pair, issued] of this.issued) if (pair.startsWith(`${mobile}|`) && issued === code) return true
+    for (const [pair, issued] of this.issued)
+      if (pair.startsWith(`${mobile}|`) && issued === code) return true
     return false
   }
 
@@ -328,7 +329,10 @@ export class MockStore {
   }
 
   /** Register an account with its merchant; `build` makes the merchant's seeded data. */
-  addMerchant(spec: MerchantSpec, build: (id: number, spec: MerchantSpec, clock: MockClock) => Merchant): Merchant {
+  addMerchant(
+    spec: MerchantSpec,
+    build: (id: number, spec: MerchantSpec, clock: MockClock) => Merchant,
+  ): Merchant {
     if (this.accounts.has(spec.mobile)) throw new Error(`phone ${spec.mobile} is taken`)
     const merchant = build(this.nextMerchantId++, spec, this.clock)
     this.merchants.set(merchant.id, merchant)
@@ -349,7 +353,9 @@ export class MockStore {
    * the server must never belong to another merchant now.
    */
   openSession(merchant: Merchant): string {
-    const token = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+    const token = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+      b.toString(16).padStart(2, '0'),
+    ).join('')
     this.sessions.set(token, merchant.id)
     return token
   }

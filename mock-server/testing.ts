@@ -21,7 +21,11 @@ export function mockClient(options: MockServerOptions = { now: new Date('2025-06
 
   const url = (key: EndpointKey) => `${TEST_ORIGIN}/api/${API_VERSION}/${idOfKey(key)}`
 
-  function request(key: EndpointKey, fields: Record<string, string> = {}, options: CallOptions = {}): Request {
+  function request(
+    key: EndpointKey,
+    fields: Record<string, string> = {},
+    options: CallOptions = {},
+  ): Request {
     const headers: Record<string, string> = { 'user-token': options.token ?? '', ...options.headers }
     const as = options.files ? 'multipart' : (options.as ?? 'form')
     let body: BodyInit
@@ -46,7 +50,9 @@ export function mockClient(options: MockServerOptions = { now: new Date('2025-06
   }
 
   async function get<T = unknown>(key: EndpointKey, fields: Record<string, string> = {}, token = '') {
-    const res = await app.fetch(new Request(`${url(key)}?${new URLSearchParams(fields)}`, { headers: { 'user-token': token } }))
+    const res = await app.fetch(
+      new Request(`${url(key)}?${new URLSearchParams(fields)}`, { headers: { 'user-token': token } }),
+    )
     return (await res.json()) as Answer & { data: T }
   }
 
@@ -55,7 +61,10 @@ export function mockClient(options: MockServerOptions = { now: new Date('2025-06
     const res = await app.fetch(
       new Request(`${TEST_ORIGIN}/__mock/${path}`, {
         method,
-        ...(body !== undefined && { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+        ...(body !== undefined && {
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        }),
       }),
     )
     return { status: res.status, body: (await res.json()) as T }
@@ -63,7 +72,11 @@ export function mockClient(options: MockServerOptions = { now: new Date('2025-06
 
   /** log in by password and hand back the token */
   async function login(mobile: string, password = 'abc12345') {
-    const answer = await post<{ userinfo: { user_token: string } }>('post5c78dbfd977cf', { mobile, password, group: 'shop' })
+    const answer = await post<{ userinfo: { user_token: string } }>('post5c78dbfd977cf', {
+      mobile,
+      password,
+      group: 'shop',
+    })
     return answer.data.userinfo.user_token
   }
 

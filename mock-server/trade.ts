@@ -6,7 +6,8 @@ import { money } from './seed.ts'
 import type { AfterSale, AfterSaleStatus, Merchant, Order, OrderLine } from './state.ts'
 
 /** The orders tab's keys, and "refund" of the home tab's after-sale counter. */
-export type OrderTab = 'all' | 'unpay' | 'unship' | 'unreceive' | 'receive' | 'evaluate' | 'finish' | 'cancel' | 'refund'
+export type OrderTab =
+  'all' | 'unpay' | 'unship' | 'unreceive' | 'receive' | 'evaluate' | 'finish' | 'cancel' | 'refund'
 
 const ORDER_TABS: Record<OrderTab, (order: Order, merchant: Merchant) => boolean> = {
   all: () => true,
@@ -56,9 +57,11 @@ export const orderMoneyCents = (order: Order): number =>
   order.lines.reduce((sum, line) => sum.plus(lineMoneyCents(line)), new Big(0)).toNumber()
 
 /** Freight can be set until the order is on its way, and not once the buyer has paid it. */
-export const canSetExpress = (order: Order) => !order.deleted && (order.status === 0 || order.status === 1) && order.is_pay_express === 0
+export const canSetExpress = (order: Order) =>
+  !order.deleted && (order.status === 0 || order.status === 1) && order.is_pay_express === 0
 
-export const canDelete = (order: Order) => !order.deleted && (order.status === -3 || order.status === -1 || order.status === 4)
+export const canDelete = (order: Order) =>
+  !order.deleted && (order.status === -3 || order.status === -1 || order.status === 4)
 
 /** A paid order that is not cancelled takes an e-invoice. */
 export const takesInvoice = (order: Order) => !order.deleted && order.status >= 1
@@ -197,6 +200,9 @@ export function afterSaleDetail(merchant: Merchant, record: AfterSale, origin: s
     refund_money: row.goods_money,
     refund_account: record.status === 1 ? order.pay_type : '',
     refund_time: record.status === 1 ? (record.logs.at(-1)?.create_time ?? '') : '',
-    shop_info: { member_id: merchant.user.id, usermerchant_store_name: merchant.shop.usermerchant_store_name },
+    shop_info: {
+      member_id: merchant.user.id,
+      usermerchant_store_name: merchant.shop.usermerchant_store_name,
+    },
   }
 }

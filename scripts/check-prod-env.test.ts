@@ -7,11 +7,31 @@ const GOOD = { VITE_IS_DEV: '0', VITE_PRODUCT_HOST: 'https://api.example.com', V
 describe('production settings', () => {
   it.each([
     ['complete settings', GOOD, []],
-    ['a dev flag', { ...GOOD, VITE_IS_DEV: '1' }, ['VITE_IS_DEV is "1"; a production build needs VITE_IS_DEV=0']],
-    ['no host', { ...GOOD, VITE_PRODUCT_HOST: undefined }, [expect.stringMatching(/^VITE_PRODUCT_HOST is ""/)]],
-    ['a plain-http host', { ...GOOD, VITE_PRODUCT_HOST: 'http://api.example.com' }, [expect.stringMatching(/^VITE_PRODUCT_HOST is "http:/)]],
-    ['a trailing "/"', { ...GOOD, VITE_PRODUCT_HOST: 'https://api.example.com/' }, ['VITE_PRODUCT_HOST must not end with "/"']],
-    ['an upper-case serial', { ...GOOD, VITE_SERIAL: 'A'.repeat(32) }, [expect.stringMatching(/^VITE_SERIAL/)]],
+    [
+      'a dev flag',
+      { ...GOOD, VITE_IS_DEV: '1' },
+      ['VITE_IS_DEV is "1"; a production build needs VITE_IS_DEV=0'],
+    ],
+    [
+      'no host',
+      { ...GOOD, VITE_PRODUCT_HOST: undefined },
+      [expect.stringMatching(/^VITE_PRODUCT_HOST is ""/)],
+    ],
+    [
+      'a plain-http host',
+      { ...GOOD, VITE_PRODUCT_HOST: 'http://api.example.com' },
+      [expect.stringMatching(/^VITE_PRODUCT_HOST is "http:/)],
+    ],
+    [
+      'a trailing "/"',
+      { ...GOOD, VITE_PRODUCT_HOST: 'https://api.example.com/' },
+      ['VITE_PRODUCT_HOST must not end with "/"'],
+    ],
+    [
+      'an upper-case serial',
+      { ...GOOD, VITE_SERIAL: 'A'.repeat(32) },
+      [expect.stringMatching(/^VITE_SERIAL/)],
+    ],
   ])('%s', (_, env, problems) => {
     expect(productionEnvProblems(env)).toEqual(problems)
   })

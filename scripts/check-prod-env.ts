@@ -6,7 +6,9 @@ export function productionEnvProblems(env: Record<string, string | undefined>): 
   }
   const host = env.VITE_PRODUCT_HOST ?? ''
   if (!/^https:\/\/[^/]+/.test(host)) {
-    problems.push(`VITE_PRODUCT_HOST is "${host}"; give the production server as https://host (no trailing "/")`)
+    problems.push(
+      `VITE_PRODUCT_HOST is "${host}"; give the production server as https://host (no trailing "/")`,
+    )
   } else if (host.endsWith('/')) {
     problems.push('VITE_PRODUCT_HOST must not end with "/"')
   }

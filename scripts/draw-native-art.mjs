@@ -15,7 +15,9 @@ const BOX = 180
 /** The whole icon, square or round, edge to edge. */
 const icon = (size, round = false) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${BOX} ${BOX}">` +
-  (round ? `<circle cx="90" cy="90" r="90" fill="${ground}"/>` : `<rect width="${BOX}" height="${BOX}" fill="${ground}"/>`) +
+  (round
+    ? `<circle cx="90" cy="90" r="90" fill="${ground}"/>`
+    : `<rect width="${BOX}" height="${BOX}" fill="${ground}"/>`) +
   `${mark}</svg>`
 
 /** Rounded icon for launchers that draw the square as it is (before adaptive icons). */
@@ -48,7 +50,13 @@ const splash = (width, height) => {
 
 const res = 'android/app/src/main/res'
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 }
-const portraitSplash = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] }
+const portraitSplash = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+}
 
 const jobs = [
   ...Object.entries(densities).flatMap(([name, k]) => [
@@ -63,7 +71,11 @@ const jobs = [
   })),
   { file: `${res}/drawable/splash.png`, svg: splash(320, 480), opaque: true },
   // the store and the home screen take one 1024 px picture without transparency
-  { file: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', svg: icon(1024), opaque: true },
+  {
+    file: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+    svg: icon(1024),
+    opaque: true,
+  },
   ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((name) => ({
     file: `ios/App/App/Assets.xcassets/Splash.imageset/${name}`,
     svg: splash(2732, 2732),

@@ -28,8 +28,16 @@ export function preloadScreens(screens: string[]): Plugin {
           if (screens.some((screen) => chunk.facadeModuleId!.endsWith(screen))) visit(chunk.fileName)
         }
         return [
-          ...[...styles].map((href) => ({ tag: 'link', attrs: { rel: 'stylesheet', href: base + href }, injectTo: 'head' as const })),
-          ...[...scripts].map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: base + href }, injectTo: 'head' as const })),
+          ...[...styles].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', href: base + href },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + href },
+            injectTo: 'head' as const,
+          })),
         ]
       },
     },

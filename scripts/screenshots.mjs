@@ -21,10 +21,14 @@ const PASSWORD = 'abc12345'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 // the route table is the source of truth: every `path` of src/config/app.ts, in its order
-const routes = [...readFileSync(join(root, 'src/config/app.ts'), 'utf8').matchAll(/\{ path: '([^']+)'/g)].map((m) => m[1])
+const routes = [...readFileSync(join(root, 'src/config/app.ts'), 'utf8').matchAll(/\{ path: '([^']+)'/g)].map(
+  (m) => m[1],
+)
 // endpoint ids by key, read the same way so the script stays plain JavaScript
 const endpoints = Object.fromEntries(
-  [...readFileSync(join(root, 'src/config/endpoints.ts'), 'utf8').matchAll(/^\s+(\w+): '([0-9a-f]{13})'/gm)].map((m) => [m[1], m[2]]),
+  [
+    ...readFileSync(join(root, 'src/config/endpoints.ts'), 'utf8').matchAll(/^\s+(\w+): '([0-9a-f]{13})'/gm),
+  ].map((m) => [m[1], m[2]]),
 )
 
 function chromiumPath() {
@@ -71,23 +75,42 @@ async function demoQueries(token, usermerchantId) {
   const chat = await call('getChatUrl', { store_id: '1' }, token)
   const json = (value) => encodeURIComponent(JSON.stringify(value))
   return {
-    '/pages/vexo-built-in/playVideo/playVideo': { src: encodeURIComponent(`${base}/upload-files/seed/none.mp4`) },
-    '/pages/vexo-built-in/image-cropping/image-cropping': { picture: encodeURIComponent(item.thumb ?? ''), type: '1' },
+    '/pages/vexo-built-in/playVideo/playVideo': {
+      src: encodeURIComponent(`${base}/upload-files/seed/none.mp4`),
+    },
+    '/pages/vexo-built-in/image-cropping/image-cropping': {
+      picture: encodeURIComponent(item.thumb ?? ''),
+      type: '1',
+    },
     '/pages/dingdan/allocationDriver/allocationDriver': {},
-    '/pages/dingdan/allocationDriverTwo/allocationDriverTwo': { order_id: String(order.aid ?? ''), type: 'orderInfo' },
+    '/pages/dingdan/allocationDriverTwo/allocationDriverTwo': {
+      order_id: String(order.aid ?? ''),
+      type: 'orderInfo',
+    },
     '/pages/dingdan/applyforDetail/applyforDetail': { id: String(refund.aid ?? '') },
     '/pages/dingdan/electronicInvoice/electronicInvoice': { order_id: String(order.order_sn ?? '') },
     '/pages/dingdan/lookDriverEvaluate/lookDriverEvaluate': {
-      storedriver: json({ storedriver_id: driver.aid, name: driver.name, head_img: driver.head_img, tel: driver.tel }),
+      storedriver: json({
+        storedriver_id: driver.aid,
+        name: driver.name,
+        head_img: driver.head_img,
+        tel: driver.tel,
+      }),
     },
-    '/pages/dingdan/orderDetail/orderDetail': { order_sn: String(order.order_sn ?? ''), order_type: String(order.order_type ?? '') },
+    '/pages/dingdan/orderDetail/orderDetail': {
+      order_sn: String(order.order_sn ?? ''),
+      order_type: String(order.order_type ?? ''),
+    },
     '/pages/dlzc/audit/audit': { type: '1' },
     '/pages/grzx/addDriver/addDriver': { id: String(driver.aid ?? '') },
     '/pages/grzx/problemDetail/problemDetail': { id: String(article.aid ?? '') },
     '/pages/qbgl/application/application': { money: '100' },
     '/pages/qbgl/settlementAmount/settlementAmount': { money: '300.00' },
     '/pages/shangpin/addGoods/addGoods': { id: String(item.aid ?? '') },
-    '/pages/shangpin/addSpecification/addSpecification': { cid: String(item.goodscategory_id ?? ''), id: '0' },
+    '/pages/shangpin/addSpecification/addSpecification': {
+      cid: String(item.goodscategory_id ?? ''),
+      id: '0',
+    },
     '/pages/shangpin/batchProcessing/batchProcessing': { type: '1' },
     '/pages/shangpin/comment/comment': { item: json(item) },
     '/pages/shangpin/commodityDetail/commodityDetail': { id: String(item.aid ?? '') },
@@ -98,7 +121,10 @@ async function demoQueries(token, usermerchantId) {
     '/pages/xtxx/newDetail/newDetail': { id: String(notice.aid ?? '') },
     '/pages/xtxx/LianXiWoMen/LianXiWoMen': { chat_url: json(chat?.data?.chat_url ?? '') },
     '/pages/xtxx/message/index': { type: '1' },
-    '/pages/xtxx/platformAnnouncement/platformAnnouncement': { id: '1', name: encodeURIComponent('系统通知') },
+    '/pages/xtxx/platformAnnouncement/platformAnnouncement': {
+      id: '1',
+      name: encodeURIComponent('系统通知'),
+    },
   }
 }
 
@@ -154,7 +180,12 @@ const extras = [
         await visible(page.getByRole('button', { name: '提现', exact: true })).click()
         await page.waitForTimeout(500)
       }
-      for (const digit of '12') await visible(page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) })).first().tap()
+      for (const digit of '12')
+        await visible(
+          page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }),
+        )
+          .first()
+          .tap()
       await page.waitForTimeout(300)
     },
   },
@@ -163,7 +194,12 @@ const extras = [
     async run(page) {
       await open(page, '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode')
       await page.waitForTimeout(500)
-      for (const digit of '12') await visible(page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) })).first().tap()
+      for (const digit of '12')
+        await visible(
+          page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }),
+        )
+          .first()
+          .tap()
       await page.waitForTimeout(300)
     },
   },
@@ -171,7 +207,12 @@ const extras = [
     name: 'popup_set-pay-password-keypad',
     async run(page) {
       await open(page, '/pages/xtsz/againSetUpPayPwd/againSetUpPayPwd', { type: '2' })
-      for (const digit of '12') await visible(page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) })).first().tap()
+      for (const digit of '12')
+        await visible(
+          page.locator('.van-number-keyboard .van-key').filter({ hasText: new RegExp(`^${digit}$`) }),
+        )
+          .first()
+          .tap()
       await page.waitForTimeout(300)
     },
   },
@@ -180,7 +221,9 @@ const extras = [
     async run(page) {
       await open(page, '/pages/dlzc/authenticationInformation/authenticationInformation')
       // the empty slot shows its placeholder frame; nothing is sent until "确定"
-      await visible(page.getByRole('button', { name: '删除' })).first().click()
+      await visible(page.getByRole('button', { name: '删除' }))
+        .first()
+        .click()
       await page.waitForTimeout(300)
     },
   },
@@ -229,7 +272,10 @@ async function logIn(page) {
 }
 
 mkdirSync(out, { recursive: true })
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+})
 try {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },

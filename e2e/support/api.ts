@@ -10,6 +10,9 @@ export async function callApi<T = unknown>(
   fields: Record<string, string>,
   token = '',
 ): Promise<{ code: number | string; msg: string; data: T }> {
-  const res = await request.post(`/api${path(baseEndpointIds[key])}`, { form: fields, headers: { 'user-token': token } })
+  const res = await request.post(`/api${path(baseEndpointIds[key])}`, {
+    form: fields,
+    headers: { 'user-token': token },
+  })
   return res.json()
 }

@@ -39,7 +39,9 @@ export function mockServer(request: APIRequestContext) {
     },
     /** Calls of one endpoint key, only those made with `token` so parallel tests stay apart. */
     async calls(key: string, token: string): Promise<ReceivedCall[]> {
-      const res = await request.get(`/__mock/calls?key=${encodeURIComponent(key)}&token=${encodeURIComponent(token)}`)
+      const res = await request.get(
+        `/__mock/calls?key=${encodeURIComponent(key)}&token=${encodeURIComponent(token)}`,
+      )
       return (await res.json()) as ReceivedCall[]
     },
   }

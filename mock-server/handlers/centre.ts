@@ -127,7 +127,10 @@ export const centreHandlers: HandlerTable = {
     const storeId = (ctx.fields.store_id ?? '').trim()
     if (!storeId) return refuse('缺少店铺参数')
     const ticket = centreState(ctx.merchant).chatTicket
-    return ok({ chat_url: `${ctx.origin}${CHAT_PAGE_PATH}?store_id=${encodeURIComponent(storeId)}&ticket=${ticket}` }, '获取成功')
+    return ok(
+      { chat_url: `${ctx.origin}${CHAT_PAGE_PATH}?store_id=${encodeURIComponent(storeId)}&ticket=${ticket}` },
+      '获取成功',
+    )
   }),
 }
 
@@ -138,7 +141,10 @@ function merchantOfTicket(store: MockStore, ticket: string): Merchant | undefine
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!,
+  )
 
 /** The customer-service chat page the chat address points to: a greeting and a canned reply. */
 export function chatPage(store: MockStore) {

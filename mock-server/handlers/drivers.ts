@@ -35,7 +35,9 @@ function driverOf(ctx: MerchantContext, field: string): StoreDriver | undefined 
 
 /** Orders the driver still has to deliver. */
 const openDeliveries = (m: Merchant, driver: StoreDriver) =>
-  m.orders.filter((o) => !o.deleted && (o.status === 1 || o.status === 2) && o.driver?.storedriver_id === driver.aid)
+  m.orders.filter(
+    (o) => !o.deleted && (o.status === 1 || o.status === 2) && o.driver?.storedriver_id === driver.aid,
+  )
 
 /** The editor's own checks, in its order, then the server's: lengths and a number of its own. */
 function driverRefusal(m: Merchant, d: Editable, editing?: StoreDriver): string | undefined {
@@ -114,7 +116,9 @@ export const driverHandlers: HandlerTable = {
     const m = ctx.merchant
     const editing = (ctx.fields.aid ?? '').trim() ? driverOf(ctx, 'aid') : undefined
     if ((ctx.fields.aid ?? '').trim() && !editing) return refuse('司机不存在')
-    const sent = Object.fromEntries(EDITABLE.filter((f) => ctx.fields[f] !== undefined).map((f) => [f, ctx.fields[f]]))
+    const sent = Object.fromEntries(
+      EDITABLE.filter((f) => ctx.fields[f] !== undefined).map((f) => [f, ctx.fields[f]]),
+    )
     const blank = Object.fromEntries(EDITABLE.map((f) => [f, ''])) as Editable
     const values: Editable = { ...blank, ...(editing && pick(editing)), ...sent }
     const refusal = driverRefusal(m, values, editing)
@@ -151,7 +155,10 @@ export const driverHandlers: HandlerTable = {
       ctx.fields,
     )
     return ok(
-      { ...page, data: page.data.map((c) => ({ ...c, user_head_img: absoluteFileUrl(ctx.origin, c.user_head_img) })) },
+      {
+        ...page,
+        data: page.data.map((c) => ({ ...c, user_head_img: absoluteFileUrl(ctx.origin, c.user_head_img) })),
+      },
       '获取成功',
     )
   }),

@@ -66,7 +66,10 @@ export const homeHandlers: HandlerTable = {
     const day = periodDay(ctx.store.clock, ctx.fields.times ?? '')
     if (day === undefined) return refuse('统计时间类型错误')
     const orders = paidOrders(ctx.merchant).filter((o) => day === null || o.pay_time.startsWith(day))
-    const followers = day === null ? ctx.merchant.shop.attention_num : ctx.merchant.follows.filter((t) => t.startsWith(day)).length
+    const followers =
+      day === null
+        ? ctx.merchant.shop.attention_num
+        : ctx.merchant.follows.filter((t) => t.startsWith(day)).length
     return ok(
       {
         sales_amount: money(orders.reduce((sum, o) => sum + orderMoneyCents(o), 0)),
@@ -107,7 +110,12 @@ export const homeHandlers: HandlerTable = {
     return ok(
       {
         str_date: buckets.map((b) => b.label),
-        str_count: buckets.map((b) => trendValue(paid.filter((o) => o.pay_time.startsWith(b.prefix)), type)),
+        str_count: buckets.map((b) =>
+          trendValue(
+            paid.filter((o) => o.pay_time.startsWith(b.prefix)),
+            type,
+          ),
+        ),
       },
       '获取成功',
     )
@@ -119,14 +127,16 @@ export const homeHandlers: HandlerTable = {
     if (app !== 'shop') return refuse('应用标识错误')
     if (client !== '2' && client !== '3') return refuse('客户端类型错误')
     const { mode, version, readme, url } = ctx.store.update
-    if (mode === 'none') return ok({ is_take: 0, type: 2, version: INSTALLED_VERSION_CODE, readme: '', url: '' }, '已是最新版本')
+    if (mode === 'none')
+      return ok({ is_take: 0, type: 2, version: INSTALLED_VERSION_CODE, readme: '', url: '' }, '已是最新版本')
     const address = url || fileUrl(ctx.origin, UPDATE_PACKAGE_NAMES[mode])
     return ok(
       {
         is_take: 1,
         type: mode === 'whole' ? 2 : 1,
         version,
-        readme: readme || (mode === 'whole' ? '1. 订单列表加载更快\n2. 修复已知问题' : '修复首页统计显示问题'),
+        readme:
+          readme || (mode === 'whole' ? '1. 订单列表加载更快\n2. 修复已知问题' : '修复首页统计显示问题'),
         url: address.startsWith('/') ? ctx.origin + address : address,
       },
       '发现新版本',

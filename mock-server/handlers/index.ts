@@ -15,4 +15,19 @@ import { settingsHandlers } from './settings.ts'
 import { uploadHandlers } from './upload.ts'
 import { walletHandlers } from './wallet.ts'
 
-export const handlerTables: HandlerTable[] = [accountHandlers, centreHandlers, articleHandlers, uploadHandlers, homeHandlers, onboardingHandlers, orderHandlers, driverHandlers, goodsListHandlers, goodsEditorHandlers, goodsMoreHandlers, securityHandlers, settingsHandlers, walletHandlers]
+export const handlerTables: HandlerTable[] = [
+  accountHandlers,
+  centreHandlers,
+  articleHandlers,
+  uploadHandlers,
+  homeHandlers,
+  onboardingHandlers,
+  orderHandlers,
+  driverHandlers,
+  goodsListHandlers,
+  goodsEditorHandlers,
+  goodsMoreHandlers,
+  securityHandlers,
+  settingsHandlers,
+  walletHandlers,
+]

@@ -36,7 +36,8 @@ function accountFieldsRefusal(
 ): string | undefined {
   if (!fields.mobile) return '请输入手机号'
   if (!PHONE_PATTERN.test(fields.mobile)) return '请输入正确的手机号'
-  if (ctx.store.accounts.has(fields.mobile) !== registered) return registered ? '该手机号未注册' : '该手机号已注册'
+  if (ctx.store.accounts.has(fields.mobile) !== registered)
+    return registered ? '该手机号未注册' : '该手机号已注册'
   if (!fields.code) return '请输入验证码'
   // the forms send their own empty `type`, and the change by phone sends "2" for a code it
   // requested with type 3: the code is matched to the phone whatever type it was sent for
@@ -50,7 +51,9 @@ function certificationRecord(ctx: MerchantContext) {
   const { merchant: m, origin } = ctx
   const record = m.certification.record
   if (!record) return null
-  const pictures = Object.fromEntries(IMAGE_FIELDS.map((field) => [field, absoluteFileUrl(origin, record[field] ?? '')]))
+  const pictures = Object.fromEntries(
+    IMAGE_FIELDS.map((field) => [field, absoluteFileUrl(origin, record[field] ?? '')]),
+  )
   return {
     aid: m.id,
     usermerchant_id: m.id,
@@ -103,7 +106,8 @@ export const onboardingHandlers: HandlerTable = {
     if (!f('idcard_no')) return refuse('请输入身份证号码')
     if (!ID_CARD_PATTERN.test(f('idcard_no'))) return refuse('身份证号码格式不正确')
     for (const [field, missing] of REQUIRED_IMAGES) if (!f(field)) return refuse(missing)
-    for (const field of IMAGE_FIELDS) if (f(field) && !isPictureAddress(f(field))) return refuse('图片地址无效')
+    for (const field of IMAGE_FIELDS)
+      if (f(field) && !isPictureAddress(f(field))) return refuse('图片地址无效')
 
     const now = ctx.store.clock.current()
     certification.record = {

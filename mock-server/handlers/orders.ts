@@ -52,12 +52,17 @@ function narrowing(ctx: MerchantContext): Narrowing | Answer {
   const recent = days > 0 ? ctx.store.clock.dateAgo(days - 1) : ''
   // a bare end date takes in the whole of that day
   const to = end.length === 10 ? `${end} 23:59:59` : end
-  return { keywords: `${f.keywords ?? ''} ${f.order_sn ?? ''}`.trim(), from: [start, recent].sort().at(-1) ?? '', to }
+  return {
+    keywords: `${f.keywords ?? ''} ${f.order_sn ?? ''}`.trim(),
+    from: [start, recent].sort().at(-1) ?? '',
+    to,
+  }
 }
 
 const inTime = (time: string, n: Narrowing) => (!n.from || time >= n.from) && (!n.to || time <= n.to)
 
-const matches = (n: Narrowing, ...texts: string[]) => n.keywords.split(/\s+/).every((word) => texts.some((t) => t.includes(word)))
+const matches = (n: Narrowing, ...texts: string[]) =>
+  n.keywords.split(/\s+/).every((word) => texts.some((t) => t.includes(word)))
 
 /** The merchant's live order of the key (an id or a number); deleted and foreign ones are not found. */
 function liveOrder(merchant: Merchant, key: string | undefined): Order | undefined {
@@ -147,7 +152,10 @@ export const orderHandlers: HandlerTable = {
     if (partner && partner !== String(ctx.merchant.user.id)) return refuse('无权访问')
     const reasons = CANCEL_REASONS[type]
     if (!reasons) return refuse('原因类型错误')
-    return ok(reasons.map((reason, i) => ({ id: Number(type) * 100 + i + 1, reason, type: Number(type) })), '获取成功')
+    return ok(
+      reasons.map((reason, i) => ({ id: Number(type) * 100 + i + 1, reason, type: Number(type) })),
+      '获取成功',
+    )
   }),
 
   set_storeorder_settlement: merchant((ctx) => {
@@ -164,7 +172,9 @@ export const orderHandlers: HandlerTable = {
 
   getGoodsAfterSaleDetaile: merchant((ctx) => {
     const record = afterSaleOf(ctx)
-    return record ? ok(afterSaleDetail(ctx.merchant, record, ctx.origin), '获取成功') : refuse('售后记录不存在')
+    return record
+      ? ok(afterSaleDetail(ctx.merchant, record, ctx.origin), '获取成功')
+      : refuse('售后记录不存在')
   }),
 
   // also the list's `shop_delete_order_refund`: one endpoint
@@ -192,7 +202,12 @@ export const orderHandlers: HandlerTable = {
   postOrderLogs: merchant((ctx) => {
     if (ctx.fields.refund_id !== undefined) {
       const record = afterSaleOf(ctx)
-      return record ? ok(record.logs.map((log) => ({ ...log })), '获取成功') : refuse('售后记录不存在')
+      return record
+        ? ok(
+            record.logs.map((log) => ({ ...log })),
+            '获取成功',
+          )
+        : refuse('售后记录不存在')
     }
     const order = findOrder(ctx.merchant, ctx.fields.order_id ?? '')
     return order ? ok(orderLogs(order), '获取成功') : refuse('订单不存在')

@@ -34,12 +34,17 @@ function noticeRow(n: Notice, origin: string) {
   }
 }
 
-const orderMessageRow = (msg: OrderMessage, origin: string) => ({ ...msg, thumb: msg.thumb && absoluteFileUrl(origin, msg.thumb) })
+const orderMessageRow = (msg: OrderMessage, origin: string) => ({
+  ...msg,
+  thumb: msg.thumb && absoluteFileUrl(origin, msg.thumb),
+})
 
 function feedbackRow(ctx: MerchantContext, r: FeedbackRecord) {
   return {
     id: r.id,
-    head_img: ctx.merchant.user.head_img || absoluteFileUrl(ctx.origin, `/upload-files/seed/shop-${ctx.merchant.id % 40}.svg`),
+    head_img:
+      ctx.merchant.user.head_img ||
+      absoluteFileUrl(ctx.origin, `/upload-files/seed/shop-${ctx.merchant.id % 40}.svg`),
     body: r.body,
     thumb: r.thumb.map((p) => absoluteFileUrl(ctx.origin, p)),
     type: FEEDBACK_TYPES.find((t) => t.aid === r.typeId)?.title ?? '',
@@ -50,11 +55,17 @@ function feedbackRow(ctx: MerchantContext, r: FeedbackRecord) {
 
 /** Picture addresses as the app sends them: http(s) addresses or server paths, joined by ",". */
 function picturePaths(text: string): string[] | undefined {
-  const paths = text.split(',').map((p) => p.trim()).filter(Boolean)
-  return paths.every((p) => /^https?:\/\/[^\s"'<>]+$/i.test(p) || /^\/[^\s"'<>]*$/.test(p)) ? paths : undefined
+  const paths = text
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
+  return paths.every((p) => /^https?:\/\/[^\s"'<>]+$/i.test(p) || /^\/[^\s"'<>]*$/.test(p))
+    ? paths
+    : undefined
 }
 
-const wrongSide = (ctx: MerchantContext) => (field(ctx, 'suggestions_type') === 'shop' ? undefined : refuse('反馈端类型错误'))
+const wrongSide = (ctx: MerchantContext) =>
+  field(ctx, 'suggestions_type') === 'shop' ? undefined : refuse('反馈端类型错误')
 
 export const settingsHandlers: HandlerTable = {
   // msgtype 0 (or none) lists every type
@@ -68,7 +79,13 @@ export const settingsHandlers: HandlerTable = {
   getNoticeInfo: merchant((ctx) => {
     const notice = stateOf(ctx).notices.find((n) => String(n.aid) === field(ctx, 'id').trim())
     if (!notice) return refuse('公告不存在')
-    return ok({ ...noticeRow(notice, ctx.origin), content: notice.content.replaceAll('src="/upload-files/', `src="${ctx.origin}/upload-files/`) }, '获取成功')
+    return ok(
+      {
+        ...noticeRow(notice, ctx.origin),
+        content: notice.content.replaceAll('src="/upload-files/', `src="${ctx.origin}/upload-files/`),
+      },
+      '获取成功',
+    )
   }),
 
   // `unread` beside the page: the messages tab's badge on the order row
@@ -76,7 +93,11 @@ export const settingsHandlers: HandlerTable = {
     const rows = stateOf(ctx).orderMessages
     const page = pageOf(rows, ctx.fields, 10)
     return ok(
-      { ...page, data: page.data.map((m) => orderMessageRow(m, ctx.origin)), unread: rows.filter((m) => m.status === 0).length },
+      {
+        ...page,
+        data: page.data.map((m) => orderMessageRow(m, ctx.origin)),
+        unread: rows.filter((m) => m.status === 0).length,
+      },
       '获取成功',
     )
   }),
@@ -96,7 +117,9 @@ export const settingsHandlers: HandlerTable = {
     return ok(null, '删除成功')
   }),
 
-  feedbackTypes: merchant((ctx) => wrongSide(ctx) ?? ok({ types: FEEDBACK_TYPES.map((t) => ({ ...t })) }, '获取成功')),
+  feedbackTypes: merchant(
+    (ctx) => wrongSide(ctx) ?? ok({ types: FEEDBACK_TYPES.map((t) => ({ ...t })) }, '获取成功'),
+  ),
 
   feedbackAdd: merchant((ctx) => {
     const refused = wrongSide(ctx)
@@ -104,7 +127,9 @@ export const settingsHandlers: HandlerTable = {
     const body = field(ctx, 'body')
     if (body === '') return refuse('请输入反馈内容')
     if (length(body) > FEEDBACK_LIMIT) return refuse(`反馈内容不能超过${FEEDBACK_LIMIT}个字`)
-    const type = FEEDBACK_TYPES.find((t) => String(t.aid) === field(ctx, 'operationsuggestionstype_id').trim())
+    const type = FEEDBACK_TYPES.find(
+      (t) => String(t.aid) === field(ctx, 'operationsuggestionstype_id').trim(),
+    )
     if (!type) return refuse('请选择反馈类型')
     const thumb = picturePaths(field(ctx, 'thumb'))
     if (!thumb) return refuse('图片地址无效')
@@ -121,11 +146,23 @@ export const settingsHandlers: HandlerTable = {
     return ok(null, '提交成功，感谢您的反馈')
   }),
 
-  myFeedback: merchant((ctx) => wrongSide(ctx) ?? ok(stateOf(ctx).feedback.map((r) => feedbackRow(ctx, r)), '获取成功')),
+  myFeedback: merchant(
+    (ctx) =>
+      wrongSide(ctx) ??
+      ok(
+        stateOf(ctx).feedback.map((r) => feedbackRow(ctx, r)),
+        '获取成功',
+      ),
+  ),
 
   post60fa2181a3e84: merchant((ctx) => ok({ ...stateOf(ctx).cancellation, rule: CANCEL_RULE }, '获取成功')),
 
-  post61e53ff1f2406: merchant(() => ok(CANCEL_REASONS.map((r) => ({ ...r })), '获取成功')),
+  post61e53ff1f2406: merchant(() =>
+    ok(
+      CANCEL_REASONS.map((r) => ({ ...r })),
+      '获取成功',
+    ),
+  ),
 
   post60fa21d76a8f1: merchant((ctx) => {
     const state = stateOf(ctx)

@@ -24,7 +24,11 @@ const VIDEO_LIMIT = 60 * 1024 * 1024
  * The stored type: the declared one when it is an accepted type, else what the first bytes show.
  * Anything else is refused, so the same-origin files route never serves a page or a script.
  */
-function acceptedType(declared: string, head: Uint8Array, accepted: Record<string, string>): string | undefined {
+function acceptedType(
+  declared: string,
+  head: Uint8Array,
+  accepted: Record<string, string>,
+): string | undefined {
   if (declared in accepted) return declared
   const sniffed = sniff(head)
   return sniffed && sniffed in accepted ? sniffed : undefined
@@ -36,8 +40,10 @@ function sniff(b: Uint8Array): string | undefined {
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg'
   if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif'
   if (starts(0x42, 0x4d)) return 'image/bmp'
-  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50) return 'image/webp'
-  if (b[4] === 0x66 && b[5] === 0x74 && b[6] === 0x79 && b[7] === 0x70) return b[8] === 0x71 && b[9] === 0x74 ? 'video/quicktime' : 'video/mp4'
+  if (starts(0x52, 0x49, 0x46, 0x46) && b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50)
+    return 'image/webp'
+  if (b[4] === 0x66 && b[5] === 0x74 && b[6] === 0x79 && b[7] === 0x70)
+    return b[8] === 0x71 && b[9] === 0x74 ? 'video/quicktime' : 'video/mp4'
   if (starts(0x1a, 0x45, 0xdf, 0xa3)) return 'video/webm'
   return undefined
 }

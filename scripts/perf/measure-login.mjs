@@ -28,7 +28,11 @@ const usableProbe = () => {
 
 async function measureOnce(browser, url, withBytes) {
   {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -75,17 +79,35 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
 console.log('building the mock app and the bare page…')
 execSync('npx vite build --mode mock --logLevel error', { cwd: root, stdio: 'inherit' })
-await build({ root: `${root}/scripts/perf/bare`, logLevel: 'error', build: { outDir: '/tmp/perf-bare', emptyOutDir: true }, configFile: false })
+await build({
+  root: `${root}/scripts/perf/bare`,
+  logLevel: 'error',
+  build: { outDir: '/tmp/perf-bare', emptyOutDir: true },
+  configFile: false,
+})
 
-const appServer = spawn('node', ['mock-server/preview.mjs'], { cwd: root, env: { ...process.env, PORT: '4391' }, stdio: 'ignore' })
-const bareServer = await preview({ root: '/tmp', configFile: false, build: { outDir: 'perf-bare' }, preview: { port: 4392, host: '127.0.0.1', strictPort: true } })
+const appServer = spawn('node', ['mock-server/preview.mjs'], {
+  cwd: root,
+  env: { ...process.env, PORT: '4391' },
+  stdio: 'ignore',
+})
+const bareServer = await preview({
+  root: '/tmp',
+  configFile: false,
+  build: { outDir: 'perf-bare' },
+  preview: { port: 4392, host: '127.0.0.1', strictPort: true },
+})
 await new Promise((r) => setTimeout(r, 1500))
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
   const [bare, app] = await measurePair(browser, ['http://127.0.0.1:4392/', 'http://127.0.0.1:4391/'])
-  console.log(`bare Vue + Vant page: JS ${kb(bare.js)}, CSS ${kb(bare.css)}, usable in ${(bare.ms / 1000).toFixed(2)} s`)
-  console.log(`login screen:         JS ${kb(app.js)}, CSS ${kb(app.css)}, usable in ${(app.ms / 1000).toFixed(2)} s (${(app.ms / bare.ms).toFixed(2)}x the bare page)`)
+  console.log(
+    `bare Vue + Vant page: JS ${kb(bare.js)}, CSS ${kb(bare.css)}, usable in ${(bare.ms / 1000).toFixed(2)} s`,
+  )
+  console.log(
+    `login screen:         JS ${kb(app.js)}, CSS ${kb(app.css)}, usable in ${(app.ms / 1000).toFixed(2)} s (${(app.ms / bare.ms).toFixed(2)}x the bare page)`,
+  )
 } finally {
   await browser.close()
   appServer.kill()

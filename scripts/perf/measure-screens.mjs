@@ -37,7 +37,8 @@ const timeChange = ([tapBody, route]) =>
     // a change that never comes counts as missing, not as a hang
     setTimeout(() => resolve(Number.NaN), 10_000)
     new Function(tapBody)()
-    const check = () => (shownNow() ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(check))
+    const check = () =>
+      shownNow() ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(check)
     requestAnimationFrame(check)
   })
 
@@ -60,13 +61,22 @@ if (!process.env.MOCK_DIST) {
   console.log('building the mock app…')
   execSync(`npx vite build --mode mock --outDir ${dist} --logLevel error`, { cwd: root, stdio: 'inherit' })
 }
-const server = spawn('node', ['mock-server/preview.mjs'], { cwd: root, env: { ...process.env, PORT: String(PORT), MOCK_DIST: dist }, stdio: 'ignore' })
+const server = spawn('node', ['mock-server/preview.mjs'], {
+  cwd: root,
+  env: { ...process.env, PORT: String(PORT), MOCK_DIST: dist },
+  stdio: 'ignore',
+})
 await new Promise((r) => setTimeout(r, 2000))
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
   const merchant = await (await fetch(`${origin}/__mock/merchant`, { method: 'POST' })).json()
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, baseURL: origin })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL: origin,
+  })
   await context.addInitScript(
     ({ token, user }) => {
       localStorage.setItem('secure:token', token)
@@ -83,7 +93,14 @@ try {
   // every tab opened once, so that each switch below goes to a tab already mounted
   for (const route of [TABS.orders, TABS.goods, TABS.me, TABS.home]) await change(page, tapTab(route), route)
 
-  const figures = { orders: [], goods: [], me: [], 'order detail (first time)': [], 'order detail (again)': [], 'back from the order detail': [] }
+  const figures = {
+    orders: [],
+    goods: [],
+    me: [],
+    'order detail (first time)': [],
+    'order detail (again)': [],
+    'back from the order detail': [],
+  }
   for (let run = 0; run < RUNS; run++) {
     for (const name of ['orders', 'goods', 'me']) {
       figures[name].push(await change(page, tapTab(TABS[name]), TABS[name]))
@@ -96,7 +113,10 @@ try {
   }
   for (const [name, all] of Object.entries(figures)) {
     const values = all.filter((v) => !Number.isNaN(v))
-    if (values.length) console.log(`${name.padEnd(28)} ${median(values).toFixed(0).padStart(5)} ms  (${values.map((v) => v.toFixed(0)).join(' ')})`)
+    if (values.length)
+      console.log(
+        `${name.padEnd(28)} ${median(values).toFixed(0).padStart(5)} ms  (${values.map((v) => v.toFixed(0)).join(' ')})`,
+      )
   }
   await context.close()
 } finally {

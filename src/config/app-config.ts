@@ -19,11 +19,16 @@ export const API_VERSION = CATALOGUE_VERSION
 /** The server base address chosen by IS_DEV; empty for an unknown value. */
 export function hostFor(isDev: number): string {
   switch (isDev) {
-    case 0: return product_host
-    case 1: return dev_host
-    case 2: return mock_host
-    case 3: return PAAS_URL
-    default: return ''
+    case 0:
+      return product_host
+    case 1:
+      return dev_host
+    case 2:
+      return mock_host
+    case 3:
+      return PAAS_URL
+    default:
+      return ''
   }
 }
 
@@ -42,7 +47,17 @@ export const HOME_PAGE_URL = ['/pages/tabBar/index/index']
 export const tabbarConfig = { roleTabBarShow: [[0, 1, 2, 3, 4]], listNum: 5 }
 export const themeColorConfig = [
   {
-    colorConfig: ['#333333', '#666666', '#999999', '#ffffff', '#1178F0', '#F02325', '#FC9C3A', '#4DC777', '#F2CC98'],
+    colorConfig: [
+      '#333333',
+      '#666666',
+      '#999999',
+      '#ffffff',
+      '#1178F0',
+      '#F02325',
+      '#FC9C3A',
+      '#4DC777',
+      '#F2CC98',
+    ],
     bgColorConfig: [
       '#EBEDF8',
       '#FFFFFF',

@@ -18,8 +18,21 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/tabBar/logon/logon', title: '登录', bar: 'own', noBar: true },
   { path: '/pages/tabBar/commodity/commodity', title: '商品管理', bar: 'own', isTabBar: true, isQuit: true },
   { path: '/pages/tabBar/myNews/myNews', title: '我的消息', bar: 'platform', isTabBar: true, isQuit: true },
-  { path: '/pages/tabBar/mycenter/mycenter', title: '个人中心', bar: 'own', isTabBar: true, isQuit: true, enablePullDownRefresh: true },
-  { path: '/pages/tabBar/orderManagement/orderManagement', title: '订单管理', bar: 'platform', isTabBar: true, isQuit: true },
+  {
+    path: '/pages/tabBar/mycenter/mycenter',
+    title: '个人中心',
+    bar: 'own',
+    isTabBar: true,
+    isQuit: true,
+    enablePullDownRefresh: true,
+  },
+  {
+    path: '/pages/tabBar/orderManagement/orderManagement',
+    title: '订单管理',
+    bar: 'platform',
+    isTabBar: true,
+    isQuit: true,
+  },
   { path: '/pages/vexo-built-in/playVideo/playVideo', title: '视频播放页面', bar: 'own' },
   { path: '/pages/vexo-built-in/image-cropping/image-cropping', title: '图片裁剪', bar: 'own' },
   { path: '/pages/dingdan/allocationDriver/allocationDriver', title: '批量分配司机', bar: 'own' },
@@ -51,11 +64,19 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/shangpin/addGoods/addGoods', title: '添加商品', bar: 'own' },
   { path: '/pages/shangpin/addSpecification/addSpecification', title: '规格类型', bar: 'platform' },
   { path: '/pages/shangpin/audit/audit', title: '审核', bar: 'own' },
-  { path: '/pages/shangpin/authenticationInformationTwo/authenticationInformationTwo', title: '认证信息-展示', bar: 'own' },
+  {
+    path: '/pages/shangpin/authenticationInformationTwo/authenticationInformationTwo',
+    title: '认证信息-展示',
+    bar: 'own',
+  },
   { path: '/pages/shangpin/batchProcessing/batchProcessing', title: '批量管理', bar: 'own' },
   { path: '/pages/shangpin/comment/comment', title: '查看评价', bar: 'platform' },
   { path: '/pages/shangpin/commodityDetail/commodityDetail', title: '商品详情', bar: 'own' },
-  { path: '/pages/shangpin/lookSpecificationDetail/lookSpecificationDetail', title: '规格详情', bar: 'platform' },
+  {
+    path: '/pages/shangpin/lookSpecificationDetail/lookSpecificationDetail',
+    title: '规格详情',
+    bar: 'platform',
+  },
   { path: '/pages/shangpin/sortManagement/sortManagement', title: '管理分类', bar: 'own' },
   { path: '/pages/shangpin/specificationDetail/specificationDetail', title: '规格详情', bar: 'own' },
   { path: '/pages/shangpin/goodsPreview/index', title: '预览详情', bar: 'own' },
@@ -65,7 +86,11 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/xtsz/cardAndSafe/cardAndSafe', title: '账号与安全', bar: 'own' },
   { path: '/pages/xtsz/changeBingDingPhone/changeBingDingPhone', title: '修改绑定手机号', bar: 'own' },
   { path: '/pages/xtsz/changePayPwd/changePayPwd', title: '修改支付密码', bar: 'own' },
-  { path: '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode', title: '改支付密-短信验证', bar: 'own' },
+  {
+    path: '/pages/xtsz/changePayPwdMessageCode/changePayPwdMessageCode',
+    title: '改支付密-短信验证',
+    bar: 'own',
+  },
   { path: '/pages/xtsz/changePayPwdOldCode/changePayPwdOldCode', title: '改支付密-旧密码验证', bar: 'own' },
   { path: '/pages/xtsz/changePwd/changePwd', title: '修改密码', bar: 'own' },
   { path: '/pages/xtsz/changePwdOldCode/changePwdOldCode', title: '改密-旧密码验证', bar: 'own' },
@@ -83,7 +108,8 @@ export const routes: readonly RouteEntry[] = [
   { path: '/pages/xtxx/LianXiWoMen/LianXiWoMen', title: '', bar: 'platform' },
   { path: '/pages/xtxx/message/index', title: '', bar: 'own' },
   { path: '/pages/xtxx/orderMessages/orderMessages', title: '订单消息', bar: 'platform' },
-  { path: '/pages/xtxx/platformAnnouncement/platformAnnouncement', title: '平台公告', bar: 'platform' },]
+  { path: '/pages/xtxx/platformAnnouncement/platformAnnouncement', title: '平台公告', bar: 'platform' },
+]
 
 export const routeByPath: ReadonlyMap<string, RouteEntry> = new Map(routes.map((r) => [r.path, r]))
 
@@ -128,7 +154,12 @@ export const tabBar = {
 } as const
 
 /** Network time-outs, ms. */
-export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 600000, downloadFile: 60000 } as const
+export const networkTimeout = {
+  request: 60000,
+  connectSocket: 60000,
+  uploadFile: 600000,
+  downloadFile: 60000,
+} as const
 
 export const identity = {
   appName: 'Tavrelo商家',

@@ -43,10 +43,12 @@ const android = {
   strings: read('android/app/src/main/res/values/strings.xml'),
   locales: read('android/app/src/main/res/xml/locales_config.xml'),
 }
-const stringRes = (name: string) => android.strings.match(new RegExp(`<string name="${name}">([^<]*)</string>`))?.[1]
+const stringRes = (name: string) =>
+  android.strings.match(new RegExp(`<string name="${name}">([^<]*)</string>`))?.[1]
 const info = readPlist('ios/App/App/Info.plist')
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj')
-const buildSettings = (name: string) => [...pbxproj.matchAll(new RegExp(`\\b${name} = "?([^";]+)"?;`, 'g'))].map((m) => m[1])
+const buildSettings = (name: string) =>
+  [...pbxproj.matchAll(new RegExp(`\\b${name} = "?([^";]+)"?;`, 'g'))].map((m) => m[1])
 
 describe('capacitor config', () => {
   it('packages the web build under the native id and the app name', () => {
@@ -77,7 +79,9 @@ describe('Android project', () => {
   })
 
   it('declares exactly the permissions the screens use', () => {
-    const declared = [...android.manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map((m) => m[1])
+    const declared = [...android.manifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map(
+      (m) => m[1],
+    )
     expect(declared.sort()).toEqual(['android.permission.INTERNET', ...nativeApp.androidPermissions].sort())
   })
 
@@ -85,7 +89,9 @@ describe('Android project', () => {
     expect(stringRes('custom_url_scheme')).toBe(nativeApp.urlScheme)
     const activity = android.manifest.match(/<activity[\s\S]*?<\/activity>/)?.[0] ?? ''
     expect(activity).toContain('android:screenOrientation="portrait"')
-    expect(activity).toMatch(/android\.intent\.action\.VIEW[\s\S]*BROWSABLE[\s\S]*android:scheme="@string\/custom_url_scheme"/)
+    expect(activity).toMatch(
+      /android\.intent\.action\.VIEW[\s\S]*BROWSABLE[\s\S]*android:scheme="@string\/custom_url_scheme"/,
+    )
   })
 })
 
@@ -103,13 +109,17 @@ describe('iOS project', () => {
   })
 
   it('says in Chinese why it asks, for what the screens use and nothing more', () => {
-    const usage = Object.fromEntries(Object.entries(info).filter(([key]) => /^NS\w+UsageDescription$/.test(key)))
+    const usage = Object.fromEntries(
+      Object.entries(info).filter(([key]) => /^NS\w+UsageDescription$/.test(key)),
+    )
     expect(usage).toEqual(nativeApp.iosUsageTexts)
     for (const text of Object.values(usage)) expect(text).toMatch(/^用于.*[\u4e00-\u9fff]/)
   })
 
   it('registers its URL scheme and stays in portrait', () => {
-    const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap((t) => t.CFBundleURLSchemes)
+    const schemes = (info.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
+      (t) => t.CFBundleURLSchemes,
+    )
     expect(schemes).toEqual([nativeApp.urlScheme])
     expect(info.UISupportedInterfaceOrientations).toEqual(['UIInterfaceOrientationPortrait'])
     expect(info['UISupportedInterfaceOrientations~ipad']).toEqual(['UIInterfaceOrientationPortrait'])

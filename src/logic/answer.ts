@@ -7,5 +7,9 @@ export function isSuccess(code: unknown): boolean {
 
 /** A server number or text that stands for `n` ("1", 1, " 1" are 1; "", null, "abc" are none). */
 export function isNumber(value: unknown, n: number): boolean {
-  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '' && Number(value) === n
+  return (
+    (typeof value === 'number' || typeof value === 'string') &&
+    String(value).trim() !== '' &&
+    Number(value) === n
+  )
 }

@@ -5,7 +5,8 @@ import type { MarkedRow } from './marks'
 const rows = (...marks: boolean[]): MarkedRow[] => marks.map((isSelected, i) => ({ aid: 10 + i, isSelected }))
 const marksOf = (list: MarkedRow[]) => list.map((r) => r.isSelected)
 // the goods list with one goods loaded twice
-const goodsRows = () => [{ aid: 3 }, { aid: 1 }, { aid: 2 }, { aid: 1 }].map((r) => ({ ...r, isSelected: false }))
+const goodsRows = () =>
+  [{ aid: 3 }, { aid: 1 }, { aid: 2 }, { aid: 1 }].map((r) => ({ ...r, isSelected: false }))
 
 describe('marked rows', () => {
   it('flips every loaded row of the tapped record, and only those', () => {

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { changePayPasswordFields, codeCheck, maskMobile, queryText, readPayPasswordProof } from './security-code'
+import {
+  changePayPasswordFields,
+  codeCheck,
+  maskMobile,
+  queryText,
+  readPayPasswordProof,
+} from './security-code'
 
 describe('security steps', () => {
   it.each([

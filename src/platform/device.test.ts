@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { acceptPlatform, appColumnWidth, getSystemInfo, isOnline, onOnlineChange, readPlatform } from './device'
+import {
+  acceptPlatform,
+  appColumnWidth,
+  getSystemInfo,
+  isOnline,
+  onOnlineChange,
+  readPlatform,
+} from './device'
 
 afterEach(() => {
   delete (window as { androidBridge?: unknown }).androidBridge

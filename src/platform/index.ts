@@ -37,7 +37,14 @@ export { tempUrl, releaseTempUrl } from './temp-urls'
 export { getCacheSize, clearCache } from './lazy'
 export type { ImageSource, PickImagesOptions } from './media'
 export { pickImages, pickVideo } from './lazy'
-export { downloadFile, DownloadError, downloadPackage, initUpdates, installPackage, setPackageHooks } from './files'
+export {
+  downloadFile,
+  DownloadError,
+  downloadPackage,
+  initUpdates,
+  installPackage,
+  setPackageHooks,
+} from './files'
 export type {
   DownloadOptions,
   DownloadResult,

@@ -47,7 +47,9 @@ describe('launch arguments on a device', () => {
 
   it('reads the address that launched the app, once', async () => {
     const lifecycle = await onDevice(`tavreloshop://open?path=${LOGIN}&goods_id=5&sku_id=7`)
-    expect(deepLinkUrl(lifecycle.readLaunchArgs())).toBe(`${LOGIN}?goods_id=5&activity_id=&sku_id=7&bargain_id=`)
+    expect(deepLinkUrl(lifecycle.readLaunchArgs())).toBe(
+      `${LOGIN}?goods_id=5&activity_id=&sku_id=7&bargain_id=`,
+    )
     lifecycle.clearLaunchArgs()
     expect(lifecycle.readLaunchArgs()).toBe('')
   })
@@ -60,7 +62,9 @@ describe('launch arguments on a device', () => {
 
     app.urlOpen?.({ url: `tavreloshop://open?path=${LOGIN}&goods_id=9` })
     expect(told).toHaveReturnedWith(`tavreloshop://open?path=${LOGIN}&goods_id=9`)
-    expect(deepLinkUrl(lifecycle.readLaunchArgs())).toBe(`${LOGIN}?goods_id=9&activity_id=&sku_id=&bargain_id=`)
+    expect(deepLinkUrl(lifecycle.readLaunchArgs())).toBe(
+      `${LOGIN}?goods_id=9&activity_id=&sku_id=&bargain_id=`,
+    )
 
     // a link naming no screen arrives the same way and opens nothing
     app.urlOpen?.({ url: 'tavreloshop://open?path=/pages/elsewhere/x&goods_id=1' })

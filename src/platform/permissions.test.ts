@@ -18,8 +18,13 @@ vi.mock('capacitor-native-settings', () => ({
 type Bridge = { androidBridge?: unknown; webkit?: unknown }
 const onAndroid = () => ((window as Bridge).androidBridge = {})
 const onIos = () => ((window as Bridge).webkit = { messageHandlers: { bridge: {} } })
-const servicesOff = () => plugins.geolocation.mockRejectedValue({ code: 'OS-PLUG-GLOC-0007', message: 'Location services are not enabled.' })
-const status = (location: string) => plugins.geolocation.mockResolvedValue({ location, coarseLocation: location })
+const servicesOff = () =>
+  plugins.geolocation.mockRejectedValue({
+    code: 'OS-PLUG-GLOC-0007',
+    message: 'Location services are not enabled.',
+  })
+const status = (location: string) =>
+  plugins.geolocation.mockResolvedValue({ location, coarseLocation: location })
 
 afterEach(() => {
   delete (window as Bridge).androidBridge

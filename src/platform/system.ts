@@ -113,7 +113,10 @@ export async function openAppSettings(): Promise<boolean> {
   try {
     const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings')
     return (
-      await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App })
+      await NativeSettings.open({
+        optionAndroid: AndroidSettings.ApplicationDetails,
+        optionIOS: IOSSettings.App,
+      })
     ).status
   } catch (err) {
     console.warn('platform: opening the app settings failed', err)

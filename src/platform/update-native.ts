@@ -4,7 +4,14 @@
 // checks its signed checksum against the app's public key before it keeps it; the next restart
 // loads it. Loaded only on a device, by initUpdates.
 import { DownloadError, setPackageHooks } from './files'
-import type { DownloadOptions, DownloadResult, PackageFile, PackageHooks, PackageKind, UpdatePackage } from './files'
+import type {
+  DownloadOptions,
+  DownloadResult,
+  PackageFile,
+  PackageHooks,
+  PackageKind,
+  UpdatePackage,
+} from './files'
 import { nativePlatform } from './native'
 
 const APK_TYPE = 'application/vnd.android.package-archive'
@@ -31,8 +38,12 @@ function transferError(err: unknown): DownloadError {
   return new DownloadError('network', typeof message === 'string' ? message : String(err))
 }
 
-async function downloadApk(pkg: UpdatePackage, { onProgress, signal }: DownloadOptions): Promise<DownloadResult<PackageFile>> {
-  if (nativePlatform() !== 'android') throw new DownloadError('network', 'only Android installs a whole package')
+async function downloadApk(
+  pkg: UpdatePackage,
+  { onProgress, signal }: DownloadOptions,
+): Promise<DownloadResult<PackageFile>> {
+  if (nativePlatform() !== 'android')
+    throw new DownloadError('network', 'only Android installs a whole package')
   if (!isHttps(pkg.url)) throw new DownloadError('network', 'an update package must come over https')
   if (signal?.aborted) throw aborted()
   const [{ Filesystem, Directory }, { FileTransfer }] = await Promise.all([
@@ -40,7 +51,9 @@ async function downloadApk(pkg: UpdatePackage, { onProgress, signal }: DownloadO
     import('@capacitor/file-transfer'),
   ])
   // an earlier package, installed or not, is of no further use
-  await Filesystem.rmdir({ path: UPDATES_DIR, directory: Directory.Data, recursive: true }).catch(() => undefined)
+  await Filesystem.rmdir({ path: UPDATES_DIR, directory: Directory.Data, recursive: true }).catch(
+    () => undefined,
+  )
   await Filesystem.mkdir({ path: UPDATES_DIR, directory: Directory.Data, recursive: true })
   const name = `tavrelo-shop-${pkg.version}.apk`
   const path = `${UPDATES_DIR}/${name}`
@@ -65,9 +78,7 @@ async function downloadApk(pkg: UpdatePackage, { onProgress, signal }: DownloadO
     await Promise.race([transfer, cancelled])
   } catch (err) {
     if (signal?.aborted) {
-      transfer
-        .then(() => Filesystem.deleteFile({ path, directory: Directory.Data }))
-        .catch(() => undefined)
+      transfer.then(() => Filesystem.deleteFile({ path, directory: Directory.Data })).catch(() => undefined)
       throw aborted()
     }
     throw transferError(err)

@@ -14,7 +14,8 @@ export async function lockLandscape(): Promise<void> {
     }
     return
   }
-  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined
+  const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    LockableOrientation | undefined
   try {
     await orientation?.lock?.('landscape')
   } catch {

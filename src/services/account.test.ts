@@ -16,7 +16,11 @@ const cases = [
     () => passwordLogin({ mobile: '13800138000', password: 'abc123', group: 'shop' }),
     apiUrls.post5c78dbfd977cf,
   ],
-  ['code login', () => codeLogin({ mobile: '13800138000', code: '1234', type: '', group: 'shop' }), apiUrls.post5c78dca45ebc1],
+  [
+    'code login',
+    () => codeLogin({ mobile: '13800138000', code: '1234', type: '', group: 'shop' }),
+    apiUrls.post5c78dca45ebc1,
+  ],
   [
     'registration',
     () => register({ mobile: '13800138000', code: '1234', type: '', password: 'abc123', group: 'shop' }),

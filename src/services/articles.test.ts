@@ -3,7 +3,13 @@ import { apiUrls } from '@/config/api-urls'
 import * as request from '@/services/request'
 import { message } from '@/services/message'
 import type { FakeApi } from '@/test/helpers'
-import { loadArticleDetail, loadArticlePage, loadHelpColumn, loadServiceContact, loadServiceSwitch } from './articles'
+import {
+  loadArticleDetail,
+  loadArticlePage,
+  loadHelpColumn,
+  loadServiceContact,
+  loadServiceSwitch,
+} from './articles'
 
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
@@ -17,7 +23,13 @@ beforeEach(() => {
 
 describe('platform texts and help', () => {
   it.each([
-    ['an article by POST', () => loadArticleDetail('601'), 'post', apiUrls.postOperationGetArticleDetail, { aid: '601' }],
+    [
+      'an article by POST',
+      () => loadArticleDetail('601'),
+      'post',
+      apiUrls.postOperationGetArticleDetail,
+      { aid: '601' },
+    ],
     [
       'an article screen by GET',
       () => loadArticlePage({ aid: '19', list_rows: '1' }),
@@ -34,12 +46,15 @@ describe('platform texts and help', () => {
     ],
     ['the service contact', loadServiceContact, 'post', apiUrls.postLx, { code: 'operation' }],
     ['the online-service switch', loadServiceSwitch, 'post', apiUrls.getBase, {}],
-  ])('%s is asked for as the server expects, and a refusal stays silent', async (_, load, method, path, fields) => {
-    fake.reply(path, { code: 0, msg: '维护中' })
-    const res = await load()
-    expect(res).toMatchObject({ ok: false, answer: { msg: '维护中' } })
-    expect(fake.calls).toEqual([{ method, path, fields }])
-    expect(Object.keys(fake.calls[0].fields)).toEqual(Object.keys(fields))
-    expect(message.info).not.toHaveBeenCalled()
-  })
+  ])(
+    '%s is asked for as the server expects, and a refusal stays silent',
+    async (_, load, method, path, fields) => {
+      fake.reply(path, { code: 0, msg: '维护中' })
+      const res = await load()
+      expect(res).toMatchObject({ ok: false, answer: { msg: '维护中' } })
+      expect(fake.calls).toEqual([{ method, path, fields }])
+      expect(Object.keys(fake.calls[0].fields)).toEqual(Object.keys(fields))
+      expect(message.info).not.toHaveBeenCalled()
+    },
+  )
 })

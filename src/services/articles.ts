@@ -31,7 +31,12 @@ export function loadArticlePage(fields: ArticlePageFields): Promise<CallResult<P
 /** The articles of one help column; `data` is their list. */
 export function loadHelpColumn(categoryId: number): Promise<CallResult<unknown>> {
   return call(
-    () => api.post<unknown>(apiUrls.get_column_article_list, { category_id: categoryId, is_recommend: 0, type: 2 }),
+    () =>
+      api.post<unknown>(apiUrls.get_column_article_list, {
+        category_id: categoryId,
+        is_recommend: 0,
+        type: 2,
+      }),
     { label: `help column ${categoryId}`, silent: true },
   )
 }

@@ -15,7 +15,10 @@ export async function loadBoundPhone(): Promise<string | null> {
  * The server's check of an SMS code: true when it holds; a refusal is toasted, no answer logged.
  * `type` goes as a number, the code type the code was sent with.
  */
-export async function checkSmsCode(fields: { code: string; mobile: string; type: number }, what: string): Promise<boolean> {
+export async function checkSmsCode(
+  fields: { code: string; mobile: string; type: number },
+  what: string,
+): Promise<boolean> {
   const { code, mobile, type } = fields
   const res = await call(() => api.post(apiUrls.check_verify_code, { code, mobile, type }), { label: what })
   return res.ok
@@ -30,6 +33,13 @@ export interface RebindRequest {
 }
 
 /** Moves the account to a new number, proved by its SMS code; a refusal is toasted. */
-export function rebindPhone({ mobile, code, old_mobile, group }: RebindRequest): Promise<CallResult<unknown>> {
-  return call(() => api.post(apiUrls.post5f6c915d69d1f, { mobile, code, old_mobile, group }), { label: 'rebinding' })
+export function rebindPhone({
+  mobile,
+  code,
+  old_mobile,
+  group,
+}: RebindRequest): Promise<CallResult<unknown>> {
+  return call(() => api.post(apiUrls.post5f6c915d69d1f, { mobile, code, old_mobile, group }), {
+    label: 'rebinding',
+  })
 }

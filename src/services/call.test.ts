@@ -17,7 +17,13 @@ describe('call', () => {
     ['accepted as text', () => answer('1', '', 2), false, { ok: true, data: 2 }, undefined],
     ['refused', () => answer(0, '余额不足'), false, { ok: false }, '余额不足'],
     ['refused, silent', () => answer(0, '余额不足'), true, { ok: false }, undefined],
-    ['no answer', () => Promise.reject(new Error('offline')), false, { ok: false, answer: undefined }, undefined],
+    [
+      'no answer',
+      () => Promise.reject(new Error('offline')),
+      false,
+      { ok: false, answer: undefined },
+      undefined,
+    ],
   ])('%s', async (_name, send, silent, expected, toast) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const result = await call(send as () => Promise<ApiResult<unknown>>, { label: 'x', silent })

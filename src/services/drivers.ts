@@ -31,10 +31,13 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 
 /** A page of the merchant's drivers, or null when refused or lost. */
 export async function loadDriverPage(fields: DriverPageFields): Promise<DriverPage | null> {
-  const result = await call(() => api.post<DriverPage | null>(apiUrls.getOrderStoredriverList, { ...fields }), {
-    label: 'drivers: page',
-    silent: true,
-  })
+  const result = await call(
+    () => api.post<DriverPage | null>(apiUrls.getOrderStoredriverList, { ...fields }),
+    {
+      label: 'drivers: page',
+      silent: true,
+    },
+  )
   if (!result.ok) return null
   return isRecord(result.data) ? result.data : {}
 }
@@ -50,7 +53,10 @@ export async function loadDriverInfo(aid: string): Promise<Record<string, unknow
 
 /** Saves a new or edited driver; true once saved. */
 export async function saveDriver(fields: RequestFields): Promise<boolean> {
-  const result = await call(() => api.post(apiUrls.setStoredriver, fields), { label: 'drivers: save', silent: true })
+  const result = await call(() => api.post(apiUrls.setStoredriver, fields), {
+    label: 'drivers: save',
+    silent: true,
+  })
   return result.ok
 }
 

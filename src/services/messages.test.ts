@@ -17,7 +17,14 @@ beforeEach(() => {
 
 describe('messages', () => {
   it.each([
-    ['a notice, refusal shown', () => loadNotice('42'), 'post', apiUrls.getNoticeInfo, { id: '42' }, ['无此消息']],
+    [
+      'a notice, refusal shown',
+      () => loadNotice('42'),
+      'post',
+      apiUrls.getNoticeInfo,
+      { id: '42' },
+      ['无此消息'],
+    ],
     [
       'the newest system notice, silent',
       () => loadLatestNotice('1'),
@@ -34,7 +41,14 @@ describe('messages', () => {
       { page: 1, pagesize: 1, list_rows: 1, page_size: 1 },
       [],
     ],
-    ['an order message read, silent', () => markOrderMessageRead(7), 'post', apiUrls.getOrderReadMessage, { remind_id: 7 }, []],
+    [
+      'an order message read, silent',
+      () => markOrderMessageRead(7),
+      'post',
+      apiUrls.getOrderReadMessage,
+      { remind_id: 7 },
+      [],
+    ],
   ])('%s', async (_, send, method, path, fields, toasts) => {
     fake.reply(path, { code: 0, msg: '无此消息' })
     const res = await send()

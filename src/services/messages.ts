@@ -28,7 +28,13 @@ export function loadLatestNotice(msgType: string | number): Promise<CallResult<u
 /** The newest order message, with the unread count; `data` is a page of one. Silent. */
 export function loadLatestOrderMessage(): Promise<CallResult<unknown>> {
   return call(
-    () => api.get<unknown>(apiUrls.getOperationGetSystemMsgList, { page: 1, pagesize: 1, list_rows: 1, page_size: 1 }),
+    () =>
+      api.get<unknown>(apiUrls.getOperationGetSystemMsgList, {
+        page: 1,
+        pagesize: 1,
+        list_rows: 1,
+        page_size: 1,
+      }),
     { label: 'newest order message', silent: true },
   )
 }

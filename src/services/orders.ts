@@ -37,7 +37,9 @@ export interface CancelReason {
 }
 
 /** The merchant's cancel reasons (`type` 2); null when refused (shown) or lost. */
-export async function loadCancelReasons(partnerId: string | number | undefined): Promise<CancelReason[] | null> {
+export async function loadCancelReasons(
+  partnerId: string | number | undefined,
+): Promise<CancelReason[] | null> {
   const result = await call(
     () => api.post<CancelReason[]>(apiUrls.cancelReason, { type: 2, partner_id: partnerId }),
     { label: 'orders: cancel reasons' },

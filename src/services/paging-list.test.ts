@@ -40,7 +40,10 @@ vi.mock('@/services/request', () => ({
 vi.mock('@/config/app-config', () => ({ PAGE_SIZE: 15 }))
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ aid: from + i }))
-const page = (data: Record<string, unknown>, code: unknown = 1) => ({ data: { code, msg: '', data }, statusCode: 200 })
+const page = (data: Record<string, unknown>, code: unknown = 1) => ({
+  data: { code, msg: '', data },
+  statusCode: 200,
+})
 
 /** A request whose answer the test hands over later. */
 function deferred() {
@@ -61,17 +64,43 @@ beforeEach(() => {
 
 describe('buildPagingRequest', () => {
   it('puts the paging fields first and lets the screen override them', () => {
-    expect(Object.keys(buildPagingRequest(2, { usermerchant_id: 7 }))).toEqual(['page', 'pagesize', 'list_rows', 'usermerchant_id'])
-    expect(buildPagingRequest(3, { page: 1, list_rows: 15, msgtype: 2 })).toEqual({ page: 1, pagesize: 15, list_rows: 15, msgtype: 2 })
+    expect(Object.keys(buildPagingRequest(2, { usermerchant_id: 7 }))).toEqual([
+      'page',
+      'pagesize',
+      'list_rows',
+      'usermerchant_id',
+    ])
+    expect(buildPagingRequest(3, { page: 1, list_rows: 15, msgtype: 2 })).toEqual({
+      page: 1,
+      pagesize: 15,
+      list_rows: 15,
+      msgtype: 2,
+    })
   })
 })
 
 describe('readPageAnswer', () => {
   it.each<[string, unknown, PageOutcome]>([
-    ['rows in data', { code: 1, data: { data: [1, 2], last_page: 3, total: 40 } }, { kind: 'rows', rows: [1, 2], lastPage: 3, total: 40 }],
-    ['rows in list when data is absent', { code: '1', data: { list: [1], last_page: '2', total: '16' } }, { kind: 'rows', rows: [1], lastPage: 2, total: 16 }],
-    ['an empty data over a filled list', { code: 1, data: { data: [], list: [1] } }, { kind: 'rows', rows: [], lastPage: 1, total: 0 }],
-    ['last_page 0 or empty as 1', { code: 1, data: { data: [], last_page: '' } }, { kind: 'rows', rows: [], lastPage: 1, total: 0 }],
+    [
+      'rows in data',
+      { code: 1, data: { data: [1, 2], last_page: 3, total: 40 } },
+      { kind: 'rows', rows: [1, 2], lastPage: 3, total: 40 },
+    ],
+    [
+      'rows in list when data is absent',
+      { code: '1', data: { list: [1], last_page: '2', total: '16' } },
+      { kind: 'rows', rows: [1], lastPage: 2, total: 16 },
+    ],
+    [
+      'an empty data over a filled list',
+      { code: 1, data: { data: [], list: [1] } },
+      { kind: 'rows', rows: [], lastPage: 1, total: 0 },
+    ],
+    [
+      'last_page 0 or empty as 1',
+      { code: 1, data: { data: [], last_page: '' } },
+      { kind: 'rows', rows: [], lastPage: 1, total: 0 },
+    ],
     ['another code', { code: 0, msg: 'no', data: { data: [1] } }, { kind: 'refused' }],
     ['success without a data record', { code: 1, data: [] }, { kind: 'no-answer' }],
     ['success with neither data nor list', { code: 1, data: { total: 3 } }, { kind: 'no-answer' }],
@@ -90,18 +119,94 @@ describe('readPageAnswer', () => {
 })
 
 describe('settlePage', () => {
-  const at = (over: Partial<PagingMarks>): PagingMarks => ({ ...initialPagingMarks(), pagingListAllowLoadMore: false, ...over })
-  const got = (n: number, lastPage: number, total = n): PageOutcome => ({ kind: 'rows', rows: rows(n), lastPage, total })
+  const at = (over: Partial<PagingMarks>): PagingMarks => ({
+    ...initialPagingMarks(),
+    pagingListAllowLoadMore: false,
+    ...over,
+  })
+  const got = (n: number, lastPage: number, total = n): PageOutcome => ({
+    kind: 'rows',
+    rows: rows(n),
+    lastPage,
+    total,
+  })
 
   it.each<[string, PagingMarks, number, PageOutcome, Partial<PagingMarks>, boolean]>([
-    ['a full single page ends the list with rows', at({}), 0, got(15, 1), { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, total: 15 }, true],
-    ['an empty single page sets both marks', at({}), 0, got(0, 1), { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: true }, true],
-    ['an empty first page of three sets no-data only', at({}), 0, got(0, 3), { pagingListLoadedAll: false, pagingListNoListData: true }, true],
-    ['page 1 of 2 stays ready', at({}), 0, got(15, 2, 20), { pagingListPage: 2, pagingListAllowLoadMore: true, pagingListLoadedAll: false, total: 20 }, true],
-    ['an empty later page is no "no data"', at({ pagingListPage: 2 }), 15, got(0, 2), { pagingListLoadedAll: true, pagingListNoListData: false }, true],
-    ['page 2 refused ends the list, keeps the page', at({ pagingListPage: 2 }), 15, { kind: 'refused' }, { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, pagingListAllowLoadMore: true }, true],
-    ['page 1 refused: no data', at({}), 0, { kind: 'refused' }, { pagingListLoadedAll: true, pagingListNoListData: true }, true],
-    ['no answer frees the next attempt at the same page', at({ pagingListPage: 3, total: 45 }), 30, { kind: 'no-answer' }, { pagingListPage: 3, pagingListAllowLoadMore: true, pagingListLoadedAll: false, total: 45, isLoadInit: true }, false],
+    [
+      'a full single page ends the list with rows',
+      at({}),
+      0,
+      got(15, 1),
+      { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, total: 15 },
+      true,
+    ],
+    [
+      'an empty single page sets both marks',
+      at({}),
+      0,
+      got(0, 1),
+      { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: true },
+      true,
+    ],
+    [
+      'an empty first page of three sets no-data only',
+      at({}),
+      0,
+      got(0, 3),
+      { pagingListLoadedAll: false, pagingListNoListData: true },
+      true,
+    ],
+    [
+      'page 1 of 2 stays ready',
+      at({}),
+      0,
+      got(15, 2, 20),
+      { pagingListPage: 2, pagingListAllowLoadMore: true, pagingListLoadedAll: false, total: 20 },
+      true,
+    ],
+    [
+      'an empty later page is no "no data"',
+      at({ pagingListPage: 2 }),
+      15,
+      got(0, 2),
+      { pagingListLoadedAll: true, pagingListNoListData: false },
+      true,
+    ],
+    [
+      'page 2 refused ends the list, keeps the page',
+      at({ pagingListPage: 2 }),
+      15,
+      { kind: 'refused' },
+      {
+        pagingListPage: 2,
+        pagingListLoadedAll: true,
+        pagingListNoListData: false,
+        pagingListAllowLoadMore: true,
+      },
+      true,
+    ],
+    [
+      'page 1 refused: no data',
+      at({}),
+      0,
+      { kind: 'refused' },
+      { pagingListLoadedAll: true, pagingListNoListData: true },
+      true,
+    ],
+    [
+      'no answer frees the next attempt at the same page',
+      at({ pagingListPage: 3, total: 45 }),
+      30,
+      { kind: 'no-answer' },
+      {
+        pagingListPage: 3,
+        pagingListAllowLoadMore: true,
+        pagingListLoadedAll: false,
+        total: 45,
+        isLoadInit: true,
+      },
+      false,
+    ],
   ])('%s', (_name, marks, loaded, outcome, expected, done) => {
     const step = settlePage(marks, loaded, outcome)
     expect(step.marks).toMatchObject({ isLoadInit: true, ...expected })
@@ -129,7 +234,11 @@ describe('a page that ends without rows', () => {
     ['a success whose data is null', { code: 1, msg: '', data: null }, 'no-answer'],
     ['a success whose data holds no list', { code: 1, msg: '', data: { total: 3 } }, 'no-answer'],
     ['a success whose data is a list', { code: 1, msg: '', data: [{ aid: 1 }] }, 'no-answer'],
-    ['a success whose rows are a text', { code: 1, msg: '', data: { data: 'rows', last_page: 2 } }, 'no-answer'],
+    [
+      'a success whose rows are a text',
+      { code: 1, msg: '', data: { data: 'rows', last_page: 2 } },
+      'no-answer',
+    ],
   ]
   const footerOf = (m: PagingMarks, rowCount: number) => {
     const wrapper = mount(ZoEmpty, { props: { ...m, listDataLength: rowCount } })
@@ -144,7 +253,11 @@ describe('a page that ends without rows', () => {
     expect(first.isLoadInit).toBe(true)
     expect(footerOf(first, 0)).toBe('暂无数据')
 
-    const later = settlePage({ ...initialPagingMarks(), pagingListPage: 2, pagingListAllowLoadMore: false, isLoadInit: true }, 15, outcome).marks
+    const later = settlePage(
+      { ...initialPagingMarks(), pagingListPage: 2, pagingListAllowLoadMore: false, isLoadInit: true },
+      15,
+      outcome,
+    ).marks
     expect(later.pagingListPage).toBe(2)
     if (kind === 'no-answer') {
       // the same page stays due, and the footer offers it
@@ -158,7 +271,12 @@ describe('a page that ends without rows', () => {
   })
 
   it('a page with rows clears the failure again', () => {
-    const failed = { ...initialPagingMarks(), pagingListPage: 2, isLoadInit: true, pagingListLoadFailed: true }
+    const failed = {
+      ...initialPagingMarks(),
+      pagingListPage: 2,
+      isLoadInit: true,
+      pagingListLoadFailed: true,
+    }
     const step = settlePage(failed, 15, { kind: 'rows', rows: rows(15), lastPage: 3, total: 45 })
     expect(step.marks).toMatchObject({ pagingListPage: 3, pagingListLoadFailed: false })
   })
@@ -169,9 +287,19 @@ describe('usePagingList', () => {
     request.post
       .mockResolvedValueOnce(page({ data: rows(15), last_page: 2, total: 20 }))
       .mockResolvedValueOnce(page({ data: rows(5, 16), last_page: 2, total: 20 }))
-    const list = usePagingList({ key: 'getEvalueList', method: 'post', fields: () => ({ goods_id: 9 }), allowOnloadGetList: false })
+    const list = usePagingList({
+      key: 'getEvalueList',
+      method: 'post',
+      fields: () => ({ goods_id: 9 }),
+      allowOnloadGetList: false,
+    })
     await list.pagingListGetLists()
-    expect(request.post).toHaveBeenLastCalledWith(apiUrls.getEvalueList, { page: 1, pagesize: 15, list_rows: 15, goods_id: 9 })
+    expect(request.post).toHaveBeenLastCalledWith(apiUrls.getEvalueList, {
+      page: 1,
+      pagesize: 15,
+      list_rows: 15,
+      goods_id: 9,
+    })
     expect(list.listDataLength.value).toBe(15)
     fire('reachBottom')
     await vi.waitFor(() => expect(list.listDataLength.value).toBe(20))
@@ -212,7 +340,10 @@ describe('usePagingList', () => {
     await list.pagingListGetLists()
     key = 'getOperationGetSystemMsgList'
     await list.pagingListToggle()
-    expect(request.get.mock.calls.map((c) => c[0])).toEqual([apiUrls.getNoticeList, apiUrls.getOperationGetSystemMsgList])
+    expect(request.get.mock.calls.map((c) => c[0])).toEqual([
+      apiUrls.getNoticeList,
+      apiUrls.getOperationGetSystemMsgList,
+    ])
     expect(request.post).not.toHaveBeenCalled()
   })
 
@@ -271,7 +402,9 @@ describe('usePagingList', () => {
 
   it('drops the answer of a request sent before a restart', async () => {
     const stale = deferred()
-    request.post.mockReturnValueOnce(stale.promise).mockResolvedValueOnce(page({ data: rows(2, 100), last_page: 1 }))
+    request.post
+      .mockReturnValueOnce(stale.promise)
+      .mockResolvedValueOnce(page({ data: rows(2, 100), last_page: 1 }))
     const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
     void list.pagingListGetLists()
     const emptied = list.listData.value
@@ -288,7 +421,11 @@ describe('usePagingList', () => {
   it('restarts with the fields as they stand and empties the same row list', async () => {
     request.post.mockResolvedValue(page({ data: rows(15), last_page: 4 }))
     let status = 1
-    const list = usePagingList({ key: 'getGoodsList', fields: () => ({ goods_status: status }), allowOnloadGetList: false })
+    const list = usePagingList({
+      key: 'getGoodsList',
+      fields: () => ({ goods_status: status }),
+      allowOnloadGetList: false,
+    })
     await list.pagingListGetLists()
     await list.pagingListGetLists()
     const bound = list.listData.value
@@ -296,7 +433,10 @@ describe('usePagingList', () => {
     const restarted = list.pagingListToggle()
     expect(bound).toHaveLength(0)
     await restarted
-    expect(request.post).toHaveBeenLastCalledWith(apiUrls.getGoodsList, expect.objectContaining({ page: 1, goods_status: 3 }))
+    expect(request.post).toHaveBeenLastCalledWith(
+      apiUrls.getGoodsList,
+      expect.objectContaining({ page: 1, goods_status: 3 }),
+    )
     expect(list.listData.value).toBe(bound)
     expect(bound).toHaveLength(15)
   })
@@ -318,12 +458,18 @@ describe('usePagingList', () => {
   })
 
   it('ends the list quietly on another code, until a restart', async () => {
-    request.post.mockResolvedValueOnce(page({}, 0)).mockResolvedValueOnce(page({ data: rows(3), last_page: 1 }))
+    request.post
+      .mockResolvedValueOnce(page({}, 0))
+      .mockResolvedValueOnce(page({ data: rows(3), last_page: 1 }))
     const done = vi.fn()
     const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
     await list.pagingListGetLists(done)
     expect(done).toHaveBeenCalledOnce()
-    expect([list.pagingListLoadedAll.value, list.pagingListNoListData.value, list.isLoadInit.value]).toEqual([true, true, true])
+    expect([list.pagingListLoadedAll.value, list.pagingListNoListData.value, list.isLoadInit.value]).toEqual([
+      true,
+      true,
+      true,
+    ])
     await list.pagingListGetLists()
     expect(request.post).toHaveBeenCalledTimes(1)
     await list.pagingListToggle()
@@ -338,7 +484,11 @@ describe('usePagingList', () => {
         .mockResolvedValueOnce(page({ data: rows(15), last_page: 3, total: 40 }))
         .mockResolvedValueOnce(page({ data: rows(15, 16), last_page: 3, total: 40 }))
         .mockReturnValueOnce(answer)
-      const list = usePagingList({ key: 'getGoodsList', fields: () => ({ goods_status: 1 }), allowOnloadGetList: false })
+      const list = usePagingList({
+        key: 'getGoodsList',
+        fields: () => ({ goods_status: 1 }),
+        allowOnloadGetList: false,
+      })
       await list.pagingListGetLists()
       await list.pagingListGetLists()
       const bound = list.listData.value
@@ -347,15 +497,48 @@ describe('usePagingList', () => {
       const restart = list.pagingListToggle(done)
       // while page 1 is out: the same rows on screen, the footer turning
       expect(bound).toEqual(before)
-      expect([list.pagingListPage.value, list.pagingListAllowLoadMore.value, list.pagingListLoadedAll.value]).toEqual([1, false, false])
+      expect([
+        list.pagingListPage.value,
+        list.pagingListAllowLoadMore.value,
+        list.pagingListLoadedAll.value,
+      ]).toEqual([1, false, false])
       return { list, bound, before, done, restart }
     }
 
     it.each<[string, () => Promise<unknown>, number[], Partial<Record<string, unknown>>, boolean]>([
-      ['page 1 swaps them in', () => Promise.resolve(page({ data: rows(4, 200), last_page: 1, total: 4 })), [200, 201, 202, 203], { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, total: 4 }, true],
-      ['an empty page 1 empties the list', () => Promise.resolve(page({ data: [], last_page: 1, total: 0 })), [], { pagingListLoadedAll: true, pagingListNoListData: true, total: 0 }, true],
-      ['a refusal leaves them and ends the list', () => Promise.resolve(page({}, 0)), rows(30).map((r) => r.aid), { pagingListPage: 1, pagingListLoadedAll: true, pagingListNoListData: false, total: 40 }, true],
-      ['no answer leaves them, page 1 due again', () => Promise.reject(new Error('offline')), rows(30).map((r) => r.aid), { pagingListPage: 1, pagingListLoadedAll: false, pagingListLoadFailed: true, pagingListAllowLoadMore: true }, false],
+      [
+        'page 1 swaps them in',
+        () => Promise.resolve(page({ data: rows(4, 200), last_page: 1, total: 4 })),
+        [200, 201, 202, 203],
+        { pagingListPage: 2, pagingListLoadedAll: true, pagingListNoListData: false, total: 4 },
+        true,
+      ],
+      [
+        'an empty page 1 empties the list',
+        () => Promise.resolve(page({ data: [], last_page: 1, total: 0 })),
+        [],
+        { pagingListLoadedAll: true, pagingListNoListData: true, total: 0 },
+        true,
+      ],
+      [
+        'a refusal leaves them and ends the list',
+        () => Promise.resolve(page({}, 0)),
+        rows(30).map((r) => r.aid),
+        { pagingListPage: 1, pagingListLoadedAll: true, pagingListNoListData: false, total: 40 },
+        true,
+      ],
+      [
+        'no answer leaves them, page 1 due again',
+        () => Promise.reject(new Error('offline')),
+        rows(30).map((r) => r.aid),
+        {
+          pagingListPage: 1,
+          pagingListLoadedAll: false,
+          pagingListLoadFailed: true,
+          pagingListAllowLoadMore: true,
+        },
+        false,
+      ],
     ])('%s', async (_name, answer, aids, marks, doneRuns) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       const { list, bound, done, restart } = await restarted(answer())
@@ -386,14 +569,19 @@ describe('usePagingList', () => {
 
     it('the swap reaches the screen as one update, never an empty list', async () => {
       const answer = deferred()
-      request.post.mockResolvedValueOnce(page({ data: rows(15), last_page: 2 })).mockReturnValueOnce(answer.promise)
+      request.post
+        .mockResolvedValueOnce(page({ data: rows(15), last_page: 2 }))
+        .mockReturnValueOnce(answer.promise)
       const seen: number[] = []
       const Host = defineComponent(() => {
         const list = usePagingList({ key: 'getGoodsList', allowOnloadGetList: false })
         void list.pagingListGetLists().then(() => list.pagingListToggle())
         return () => {
           seen.push(list.listDataLength.value)
-          return h('ul', list.listData.value.map((r) => h('li', { key: String(r.aid) }, String(r.aid))))
+          return h(
+            'ul',
+            list.listData.value.map((r) => h('li', { key: String(r.aid) }, String(r.aid))),
+          )
         }
       })
       const wrapper = mount(Host)
@@ -423,7 +611,11 @@ describe('usePagingList', () => {
     let list!: ReturnType<typeof usePagingList<{ aid: number }>>
     const Host = defineComponent(() => {
       list = usePagingList<{ aid: number }>({ key: 'getGoodsList', allowOnloadGetList: false })
-      return () => h('ul', list.listData.value.map((row) => h(Row, { key: row.aid, row })))
+      return () =>
+        h(
+          'ul',
+          list.listData.value.map((row) => h(Row, { key: row.aid, row })),
+        )
     })
     const wrapper = mount(Host)
     for (let i = 0; i < 40; i++) await list.pagingListGetLists()

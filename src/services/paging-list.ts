@@ -2,7 +2,15 @@
 // page number, the rows and the marks the list footer (`zo-empty`) reads.
 import { computed, ref, toValue } from 'vue'
 import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
-import { onHide, onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh } from '@/shell'
+import {
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReachBottom,
+  onShow,
+  onUnload,
+  stopPullDownRefresh,
+} from '@/shell'
 import { isSuccess } from '@/logic/answer'
 import { api } from '@/services/request'
 import { apiUrls } from '@/config/api-urls'
@@ -58,11 +66,15 @@ export function canRequestPage(m: PagingMarks): boolean {
 }
 
 /** The fields of one page request; the screen's own fields win over the paging ones. */
-export function buildPagingRequest(page: number, screenFields: Record<string, unknown> = {}): Record<string, unknown> {
+export function buildPagingRequest(
+  page: number,
+  screenFields: Record<string, unknown> = {},
+): Record<string, unknown> {
   return { page, pagesize: PAGE_SIZE, list_rows: PAGE_SIZE, ...screenFields }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export interface PageAnswerHooks {
   /** given the whole response; its result replaces the answer's `data` */
@@ -72,10 +84,15 @@ export interface PageAnswerHooks {
 }
 
 /** Reads a paged answer: rows from `data` (else `list`), `last_page` (1 when absent, 0 or empty) and `total`. */
-export function readPageAnswer(response: ApiResponse<unknown> | undefined, hooks: PageAnswerHooks = {}): PageOutcome {
+export function readPageAnswer(
+  response: ApiResponse<unknown> | undefined,
+  hooks: PageAnswerHooks = {},
+): PageOutcome {
   if (!isRecord(response)) return { kind: 'no-answer' }
   if (!isSuccess(response.code)) return { kind: 'refused' }
-  const data = hooks.pagingListBeforeResponseData ? hooks.pagingListBeforeResponseData(response) : response.data
+  const data = hooks.pagingListBeforeResponseData
+    ? hooks.pagingListBeforeResponseData(response)
+    : response.data
   if (!isRecord(data) || !('data' in data || 'list' in data)) return { kind: 'no-answer' }
   const raw = data.data ?? data.list
   let rows: unknown[]
@@ -172,7 +189,9 @@ export interface PagingList<T> {
 }
 
 /** The shared list paging of a list screen; call it in the screen's setup. */
-export function usePagingList<T extends object = Record<string, unknown>>(options: PagingListOptions): PagingList<T> {
+export function usePagingList<T extends object = Record<string, unknown>>(
+  options: PagingListOptions,
+): PagingList<T> {
   const start = initialPagingMarks()
   const listData = ref([]) as Ref<PagedRow<T>[]>
   const pagingListPage = ref(start.pagingListPage)
@@ -221,7 +240,9 @@ export function usePagingList<T extends object = Record<string, unknown>>(option
   }
   const currentQuery = (): string | undefined => {
     const path = endpointPath()
-    return path ? queryOf(path, toValue(options.method) ?? 'post', buildPagingRequest(1, options.fields?.())) : undefined
+    return path
+      ? queryOf(path, toValue(options.method) ?? 'post', buildPagingRequest(1, options.fields?.()))
+      : undefined
   }
   /** the list the rows on screen came from, set by each page 1 that brought rows */
   let rowsQuery: string | undefined

@@ -32,7 +32,6 @@ export class NoAnswerError extends Error {
   }
 }
 
-
 function encodeValue(value: Exclude<FieldValue, undefined>): string {
   if (value === null) return ''
   if (Array.isArray(value)) return value.map((v) => (v == null ? '' : String(v))).join(',')

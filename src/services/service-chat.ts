@@ -15,10 +15,13 @@ const opening = useBusy()
 export async function openServiceChat(): Promise<void> {
   if (!getToken()) return message.info('请先登录')
   await opening.run(async () => {
-    const res = await call(() => api.post<{ chat_url?: string } | null>(apiUrls.getChatUrl, { store_id: 1 }), {
-      label: 'service chat address',
-      silent: true,
-    })
+    const res = await call(
+      () => api.post<{ chat_url?: string } | null>(apiUrls.getChatUrl, { store_id: 1 }),
+      {
+        label: 'service chat address',
+        silent: true,
+      },
+    )
     // no answer: already logged, the merchant may tap again
     if (!res.answer) return
     const url = res.ok ? res.data?.chat_url : undefined

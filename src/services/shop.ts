@@ -13,11 +13,17 @@ type MerchantId = number | string | undefined
  * The merchant's shop, by the shop id of the logged-in user. Null after a refusal (toasted unless
  * `silent`), without an answer, or when the answer holds no record.
  */
-export async function loadShopInfo(merchantId: MerchantId, { silent = false } = {}): Promise<ShopInfo | null> {
-  const res = await call(() => api.post<ShopInfo | null>(apiUrls.postShopInfo, { usermerchant_aid: merchantId }), {
-    label: 'shop info',
-    silent,
-  })
+export async function loadShopInfo(
+  merchantId: MerchantId,
+  { silent = false } = {},
+): Promise<ShopInfo | null> {
+  const res = await call(
+    () => api.post<ShopInfo | null>(apiUrls.postShopInfo, { usermerchant_aid: merchantId }),
+    {
+      label: 'shop info',
+      silent,
+    },
+  )
   return res.ok ? shopOfAnswer(res.data) : null
 }
 
@@ -77,7 +83,10 @@ export function loadStoreJoinin(): Promise<CallResult<StoreJoininInfo | null>> {
 /** Submits the certification record; a refusal is toasted. */
 /** The certification as the shop's display screen shows it; a refusal says nothing. */
 export function loadCertification(): Promise<CallResult<StoreJoininInfo>> {
-  return call(() => api.post<StoreJoininInfo>(apiUrls.getStorejoininInfo, {}), { label: 'certification', silent: true })
+  return call(() => api.post<StoreJoininInfo>(apiUrls.getStorejoininInfo, {}), {
+    label: 'certification',
+    silent: true,
+  })
 }
 
 export function submitStoreJoinin(fields: RequestFields): Promise<CallResult<unknown>> {

@@ -54,7 +54,9 @@ describe('readUploadAnswer', () => {
 
 describe('UploadImg', () => {
   it('refuses a first argument that is not a list', () => {
-    expect(() => new UploadImg('a.jpg' as never, { complete: vi.fn() })).toThrow('Class UploadImg parameter must be an array')
+    expect(() => new UploadImg('a.jpg' as never, { complete: vi.fn() })).toThrow(
+      'Class UploadImg parameter must be an array',
+    )
     expect(fetchMock).not.toHaveBeenCalled()
     expect(toasts.showLoadingToast).not.toHaveBeenCalled()
   })
@@ -65,7 +67,11 @@ describe('UploadImg', () => {
     const [url, init] = fetchMock.mock.calls[0]
     expect(url).toBe(UPLOAD)
     expect(init.method).toBe('POST')
-    expect(init.headers).toEqual({ 'user-token': 'tok-1', 'Accept-Language': 'zh', 'Accept-Serial': 'serial-0' })
+    expect(init.headers).toEqual({
+      'user-token': 'tok-1',
+      'Accept-Language': 'zh',
+      'Accept-Serial': 'serial-0',
+    })
     const body = init.body as FormData
     expect((body.get('file') as File).name).toBe('shop.png')
     expect([body.get('module'), body.get('dir')]).toEqual(['', ''])
@@ -89,15 +95,21 @@ describe('UploadImg', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1)
     release(answer({ code: 1, data: image(1) }))
     await finished
-    expect(fetchMock.mock.calls.map(([, init]) => (init.body as FormData).get('file') as File).map((f) => f.name)).toEqual(['1.jpg', '2.jpg'])
+    expect(
+      fetchMock.mock.calls.map(([, init]) => (init.body as FormData).get('file') as File).map((f) => f.name),
+    ).toEqual(['1.jpg', '2.jpg'])
     expect(success.mock.calls).toEqual([[[image(1)]], [[image(1), image(2)]]])
     expect(complete).toHaveBeenCalledExactlyOnceWith([image(1), image(2)])
-    expect(toasts.showLoadingToast).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: '上传中' }))
+    expect(toasts.showLoadingToast).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ message: '上传中' }),
+    )
     expect(toasts.cover.close).toHaveBeenCalledOnce()
   })
 
   it('skips a refused file with its toast and goes on', async () => {
-    fetchMock.mockResolvedValueOnce(answer({ code: 0, msg: 'no' })).mockResolvedValueOnce(answer({ code: 1, data: image(2) }))
+    fetchMock
+      .mockResolvedValueOnce(answer({ code: 0, msg: 'no' }))
+      .mockResolvedValueOnce(answer({ code: 1, data: image(2) }))
     const { success, complete, finished } = run([file('1.jpg'), file('2.jpg')])
     await finished
     expect(toasts.showToast).toHaveBeenCalledExactlyOnceWith('图片上传失败，请重试')
@@ -118,7 +130,7 @@ describe('UploadImg', () => {
     expect(complete).toHaveBeenCalledExactlyOnceWith([image(3)])
   })
 
-  it('leaves a closing failure toast alone when it took the cover\'s place', async () => {
+  it("leaves a closing failure toast alone when it took the cover's place", async () => {
     fetchMock.mockResolvedValue(answer({ code: 0 }))
     const { complete, finished } = run([file('1.jpg')])
     await finished
@@ -137,7 +149,10 @@ describe('UploadImg', () => {
     vi.useFakeTimers()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     fetchMock
-      .mockImplementationOnce((_url: string, init: RequestInit) => new Promise((_res, rej) => init.signal!.addEventListener('abort', () => rej(new Error('aborted')))))
+      .mockImplementationOnce(
+        (_url: string, init: RequestInit) =>
+          new Promise((_res, rej) => init.signal!.addEventListener('abort', () => rej(new Error('aborted')))),
+      )
       .mockResolvedValueOnce(answer({ code: 1, data: image(2) }))
     const { complete, finished } = run([file('1.jpg'), file('2.jpg')])
     await vi.advanceTimersByTimeAsync(599_999)

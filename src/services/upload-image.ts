@@ -22,11 +22,10 @@ export interface UploadCallbacks {
 }
 
 export type UploadOutcome =
-  | { kind: 'stored'; image: UploadedImage }
-  | { kind: 'refused' }
-  | { kind: 'unreadable' }
+  { kind: 'stored'; image: UploadedImage } | { kind: 'refused' } | { kind: 'unreadable' }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** Reads the upload answer's body text: its `data` is one image, or a list whose first entry counts. */
 export function readUploadAnswer(body: string): UploadOutcome {
@@ -111,7 +110,10 @@ export class UploadImg {
 export class UploadImage extends UploadImg {}
 
 /** The upload as a promise of the stored images. */
-export function uploadImages(files: readonly UploadSource[], success?: UploadCallbacks['success']): Promise<UploadedImage[]> {
+export function uploadImages(
+  files: readonly UploadSource[],
+  success?: UploadCallbacks['success'],
+): Promise<UploadedImage[]> {
   return new UploadImg(files, { success, complete: () => {} }).finished
 }
 

@@ -13,7 +13,10 @@ const p = vi.hoisted(() => ({
 
 vi.mock('@/platform', () => ({
   readPlatform: () => p.platform,
-  storage: { get: (key: string) => p.kept.get(key) ?? null, set: (key: string, value: string) => p.kept.set(key, value) },
+  storage: {
+    get: (key: string) => p.kept.get(key) ?? null,
+    set: (key: string, value: string) => p.kept.set(key, value),
+  },
   exitApp: p.exitApp,
   openUrl: p.openUrl,
 }))

@@ -49,7 +49,11 @@ function fakeScreen(name: string) {
       onReachBottom(() => log.push(`${name} bottom`))
       if (name.startsWith('G')) onBackPress(() => guard.cancel)
       timersOf[name] = usePageTimers()
-      return () => h('div', { class: `screen-${name}` }, [h('button', { onClick: () => count.value++ }, `${name}:${count.value}`), id])
+      return () =>
+        h('div', { class: `screen-${name}` }, [
+          h('button', { onClick: () => count.value++ }, `${name}:${count.value}`),
+          id,
+        ])
     },
   })
 }
@@ -106,7 +110,8 @@ const mounted = (name: string) => wrapper.find(`.screen-${name}`).exists()
 function makeShell(more: Partial<ShellOptions> = {}): Shell {
   return createShell({
     routeOf: (p) => ROUTES.find((r) => r.path === p),
-    loaderOf: (p) => (p === '/pages/p/slow' ? () => slowChunk : screens[p] ? () => Promise.resolve(screens[p]) : undefined),
+    loaderOf: (p) =>
+      p === '/pages/p/slow' ? () => slowChunk : screens[p] ? () => Promise.resolve(screens[p]) : undefined,
     entry: TAB,
     exitApp,
     ...more,
@@ -336,7 +341,9 @@ describe('back presses', () => {
 describe('swipe back from the left edge', () => {
   function touch(type: 'touchstart' | 'touchmove' | 'touchend', x: number) {
     const event = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 300 }] })
+    Object.defineProperty(event, 'touches', {
+      value: type === 'touchend' ? [] : [{ clientX: x, clientY: 300 }],
+    })
     wrapper.find('.page-stack').element.dispatchEvent(event)
   }
   async function swipe(fromX: number) {
@@ -380,7 +387,9 @@ describe('swipe back from the left edge', () => {
 describe('show hooks after the change is drawn', () => {
   // frames on the fake clock, every 16 ms
   beforeEach(() => {
-    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number)
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(
+      (cb) => setTimeout(() => cb(Date.now()), 16) as unknown as number,
+    )
     vi.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => clearTimeout(id))
   })
   // the next frame, then the task after it

@@ -3,9 +3,21 @@ import { computeBarMetrics, setBarMetrics, unitRatio, useBarMetrics } from './ba
 
 describe('bar metrics', () => {
   it.each([
-    ['an Android phone', { platform: 'android', statusBarHeight: 24, windowWidth: 360 }, { StatusBar: 24, CustomBar: 74, StatusBarRpx: 50, unitRatio: 750 / 360 }],
-    ['an iPhone', { platform: 'ios', statusBarHeight: 44, windowWidth: 375 }, { StatusBar: 44, CustomBar: 89, StatusBarRpx: 88, unitRatio: 2 }],
-    ['a browser', { platform: 'web', statusBarHeight: 0, windowWidth: 375 }, { StatusBar: 0, CustomBar: 45, StatusBarRpx: 0, unitRatio: 2 }],
+    [
+      'an Android phone',
+      { platform: 'android', statusBarHeight: 24, windowWidth: 360 },
+      { StatusBar: 24, CustomBar: 74, StatusBarRpx: 50, unitRatio: 750 / 360 },
+    ],
+    [
+      'an iPhone',
+      { platform: 'ios', statusBarHeight: 44, windowWidth: 375 },
+      { StatusBar: 44, CustomBar: 89, StatusBarRpx: 88, unitRatio: 2 },
+    ],
+    [
+      'a browser',
+      { platform: 'web', statusBarHeight: 0, windowWidth: 375 },
+      { StatusBar: 0, CustomBar: 45, StatusBarRpx: 0, unitRatio: 2 },
+    ],
   ])('%s', (_name, input, expected) => {
     const m = computeBarMetrics(input)
     expect(m).toMatchObject(expected)

@@ -18,11 +18,21 @@ export interface BarInput {
 }
 
 /** The bar metrics and unitRatio (rpx per px) for a device. */
-export function computeBarMetrics({ platform, statusBarHeight, windowWidth }: BarInput): BarMetrics & { unitRatio: number } {
+export function computeBarMetrics({
+  platform,
+  statusBarHeight,
+  windowWidth,
+}: BarInput): BarMetrics & { unitRatio: number } {
   const StatusBar = statusBarHeight
   const CustomBar = StatusBar + (platform === 'android' ? 50 : 45)
   const unitRatio = 750 / windowWidth
-  return { StatusBar, CustomBar, StatusBarRpx: StatusBar * unitRatio, CustomBarRpx: CustomBar * unitRatio, unitRatio }
+  return {
+    StatusBar,
+    CustomBar,
+    StatusBarRpx: StatusBar * unitRatio,
+    CustomBarRpx: CustomBar * unitRatio,
+    unitRatio,
+  }
 }
 
 // Until the system information arrives (or when it fails) screens see a phone without a status

@@ -29,9 +29,13 @@ export function deepLinkUrl(args: string): string | null {
   const value = (name: string) => params[name] ?? ''
   return (
     params.path +
-    '?goods_id=' + value('goods_id') +
-    '&activity_id=' + value('activity_id') +
-    '&sku_id=' + value('sku_id') +
-    '&bargain_id=' + value('bargain_id')
+    '?goods_id=' +
+    value('goods_id') +
+    '&activity_id=' +
+    value('activity_id') +
+    '&sku_id=' +
+    value('sku_id') +
+    '&bargain_id=' +
+    value('bargain_id')
   )
 }

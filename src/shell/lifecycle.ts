@@ -48,7 +48,11 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context')
 // every live context, so the app-wide stopPullDownRefresh() reaches the screen that pulled
 const live = new Set<PageContext>()
 
-function run<K extends keyof HookLists>(ctx: PageContext, name: K, ...args: Parameters<HookLists[K][number]>) {
+function run<K extends keyof HookLists>(
+  ctx: PageContext,
+  name: K,
+  ...args: Parameters<HookLists[K][number]>
+) {
   // a copy: a callback may register or remove others
   for (const cb of [...ctx.hooks[name]] as ((...a: unknown[]) => unknown)[]) {
     try {
@@ -59,7 +63,11 @@ function run<K extends keyof HookLists>(ctx: PageContext, name: K, ...args: Para
   }
 }
 
-export function createPageContext(entry: StackEntry, route: RouteEntry | undefined, host: ContextHost): PageContext {
+export function createPageContext(
+  entry: StackEntry,
+  route: RouteEntry | undefined,
+  host: ContextHost,
+): PageContext {
   const ctx: PageContext = {
     id: entry.id,
     path: entry.path,

@@ -34,7 +34,9 @@ const OFTEN_PUSHED = [
 type Idle = (fn: () => void) => void
 // an idle slot, or a short wait where the browser has no idle callbacks
 const whenIdle: Idle = (fn) =>
-  typeof requestIdleCallback === 'function' ? void requestIdleCallback(fn, { timeout: 2000 }) : void setTimeout(fn, 200)
+  typeof requestIdleCallback === 'function'
+    ? void requestIdleCallback(fn, { timeout: 2000 })
+    : void setTimeout(fn, 200)
 
 /**
  * Once the app is idle after the first screen: the map of every screen, then the chunks of the

@@ -6,7 +6,8 @@ import { createPageContext, pageEvents, type PageContext } from './lifecycle'
 import * as stack from './stack'
 import { hashOf, parseHash, targetOf, type RouteTarget } from './url'
 
-export type NavInput = string | { url: string; params?: Record<string, string | number | boolean | undefined> }
+export type NavInput =
+  string | { url: string; params?: Record<string, string | number | boolean | undefined> }
 
 /** How the last change is animated: a push slides in, a back slides out, the rest just swaps. */
 export type Motion = 'push' | 'back' | 'none'
@@ -128,8 +129,12 @@ export function createShell(options: ShellOptions) {
     motion.value = how
     state.value = next
     // closing screens unload top first, before the one below shows
-    const closing = stack.liveEntries(prev).filter((e) => !nextLive.has(e.id)).reverse()
-    if (prevTop && prevTop.id !== nextTop?.id && nextLive.has(prevTop.id)) pageEvents.hide(contexts.get(prevTop.id)!)
+    const closing = stack
+      .liveEntries(prev)
+      .filter((e) => !nextLive.has(e.id))
+      .reverse()
+    if (prevTop && prevTop.id !== nextTop?.id && nextLive.has(prevTop.id))
+      pageEvents.hide(contexts.get(prevTop.id)!)
     for (const e of closing) {
       pageEvents.unload(contexts.get(e.id)!)
       contexts.delete(e.id)
@@ -147,7 +152,10 @@ export function createShell(options: ShellOptions) {
     enqueue(async () => {
       await load(target.path)
       const t = { path: target.path, query: target.query, isTab: false }
-      apply(how === 'push' ? stack.push(state.value, t) : stack.replace(state.value, t), how === 'push' ? 'push' : 'none')
+      apply(
+        how === 'push' ? stack.push(state.value, t) : stack.replace(state.value, t),
+        how === 'push' ? 'push' : 'none',
+      )
     })
   }
 
@@ -262,7 +270,9 @@ export function createShell(options: ShellOptions) {
     if (options.syncHistory) installHistory()
     const named = parseHash(hash)
     const target: RouteTarget =
-      named && options.routeOf(named.path) && options.loaderOf(named.path) ? named : { path: options.entry, query: {} }
+      named && options.routeOf(named.path) && options.loaderOf(named.path)
+        ? named
+        : { path: options.entry, query: {} }
     if (isTabRoute(target.path)) return switchTab(target.path)
     enqueue(async () => {
       await Promise.all([load(options.entry), load(target.path)])

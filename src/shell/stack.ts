@@ -75,7 +75,11 @@ export function reLaunch(state: StackState, target: StackTarget): StackState {
 const routeQuits = (path: string) => routeByPath.get(path)?.isQuit === true
 
 /** Goes back `delta` screens (at least one), never past the bottom one. */
-export function back(state: StackState, delta = 1, isQuit: (path: string) => boolean = routeQuits): BackResult {
+export function back(
+  state: StackState,
+  delta = 1,
+  isQuit: (path: string) => boolean = routeQuits,
+): BackResult {
   const want = Math.max(1, Math.floor(Number.isFinite(delta) ? delta : 1))
   const count = Math.min(want, Math.max(0, state.entries.length - 1))
   const bottom = state.entries[0]

@@ -48,7 +48,13 @@ const safeDecode = (text: string) => {
  * Query values that prove who the user is (an SMS code, a current or new password) travel between
  * screens in memory only: the address would keep them in the browser's history.
  */
-export const PRIVATE_QUERY_KEYS: ReadonlySet<string> = new Set(['code', 'oldpwd', 'password', 'pay_password', 'pwd'])
+export const PRIVATE_QUERY_KEYS: ReadonlySet<string> = new Set([
+  'code',
+  'oldpwd',
+  'password',
+  'pay_password',
+  'pwd',
+])
 
 /** "#/pages/a/b/c?x=1" for the top screen, without its private values. */
 export function hashOf(target: RouteTarget): string {

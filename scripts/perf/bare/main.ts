@@ -10,8 +10,17 @@ createApp({
     const password = ref('')
     return () =>
       h('div', [
-        h(Field, { modelValue: mobile.value, 'onUpdate:modelValue': (v: string) => (mobile.value = v), placeholder: '请输入手机号' }),
-        h(Field, { modelValue: password.value, 'onUpdate:modelValue': (v: string) => (password.value = v), type: 'password', placeholder: '请输入密码' }),
+        h(Field, {
+          modelValue: mobile.value,
+          'onUpdate:modelValue': (v: string) => (mobile.value = v),
+          placeholder: '请输入手机号',
+        }),
+        h(Field, {
+          modelValue: password.value,
+          'onUpdate:modelValue': (v: string) => (password.value = v),
+          type: 'password',
+          placeholder: '请输入密码',
+        }),
         h(Button, { type: 'primary', block: true }, () => '登录'),
       ])
   },

@@ -64,7 +64,13 @@ vi.mock('@/config/app-config', () => ({
 }))
 
 const toast = vi.mocked(message.info)
-const wholePackage = { is_take: 1, type: 2, version: 103, readme: '修复了若干问题', url: 'https://dl.test/shop.apk' }
+const wholePackage = {
+  is_take: 1,
+  type: 2,
+  version: 103,
+  readme: '修复了若干问题',
+  url: 'https://dl.test/shop.apk',
+}
 const signedBundle = {
   is_take: 1,
   type: 1,
@@ -84,7 +90,10 @@ function heldTransfer() {
 }
 
 function answer(data: unknown) {
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data }))))
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify({ code: 1, msg: '', data }))),
+  )
 }
 
 const dialogShown = () => {
@@ -115,7 +124,10 @@ beforeEach(() => {
   device.size = 2048
   device.transfer.mockResolvedValue({ path: APK_URI })
   device.open.mockResolvedValue(undefined)
-  device.bundleDownload.mockImplementation(async ({ version }: { version: string }) => ({ id: 'b7', version }))
+  device.bundleDownload.mockImplementation(async ({ version }: { version: string }) => ({
+    id: 'b7',
+    version,
+  }))
   device.next.mockImplementation(async ({ id }: { id: string }) => ({ id }))
   device.reload.mockResolvedValue(undefined)
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
@@ -135,8 +147,18 @@ describe('whole package on an Android phone', () => {
     await offer()
     const land = heldTransfer()
     await tap('立即更新')
-    expect(device.transfer).toHaveBeenCalledWith({ url: 'https://dl.test/shop.apk', path: APK_URI, progress: true })
-    device.progress?.({ type: 'download', url: 'https://dl.test/shop.apk', bytes: 512, contentLength: 2048, lengthComputable: true })
+    expect(device.transfer).toHaveBeenCalledWith({
+      url: 'https://dl.test/shop.apk',
+      path: APK_URI,
+      progress: true,
+    })
+    device.progress?.({
+      type: 'download',
+      url: 'https://dl.test/shop.apk',
+      bytes: 512,
+      contentLength: 2048,
+      lengthComputable: true,
+    })
     await flushPromises()
     expect(document.body.querySelector('.van-progress__pivot')?.textContent).toBe('25%')
 
@@ -157,7 +179,12 @@ describe('whole package on an Android phone', () => {
     [
       'a server answering 404',
       {},
-      (): unknown => device.transfer.mockRejectedValueOnce({ code: 'OS-PLUG-FLTR-0010', message: 'HTTP error', httpStatus: 404 }),
+      (): unknown =>
+        device.transfer.mockRejectedValueOnce({
+          code: 'OS-PLUG-FLTR-0010',
+          message: 'HTTP error',
+          httpStatus: 404,
+        }),
       true,
     ],
     ['a package no longer newer than the installed app', {}, (): unknown => (device.build = '103'), true],
@@ -184,7 +211,10 @@ describe('whole package on an Android phone', () => {
     land()
     await flushPromises()
     const { Filesystem } = await import('@capacitor/filesystem')
-    expect(Filesystem.deleteFile).toHaveBeenCalledWith({ path: 'updates/tavrelo-shop-103.apk', directory: 'DATA' })
+    expect(Filesystem.deleteFile).toHaveBeenCalledWith({
+      path: 'updates/tavrelo-shop-103.apk',
+      directory: 'DATA',
+    })
     expect(device.open).not.toHaveBeenCalled()
   })
 })
@@ -199,14 +229,21 @@ describe('hot update on a phone', () => {
       sessionKey: signedBundle.session_key,
     })
     expect(device.next).toHaveBeenCalledWith({ id: 'b7' })
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '已准备好新版本,是否重启体验新版?' }))
+    expect(showModal).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '已准备好新版本,是否重启体验新版?' }),
+    )
     showModal.mock.calls[0][0].success({ confirm: true })
     await flushPromises()
     expect(device.reload).toHaveBeenCalledTimes(1)
   })
 
   it.each([
-    ['fails the signature check', {}, (): unknown => device.bundleDownload.mockRejectedValueOnce(new Error('Checksum failed: b7')), true],
+    [
+      'fails the signature check',
+      {},
+      (): unknown => device.bundleDownload.mockRejectedValueOnce(new Error('Checksum failed: b7')),
+      true,
+    ],
     ['carries no signed checksum', { checksum: '' }, (): unknown => undefined, false],
     ['carries no session key', { session_key: undefined }, (): unknown => undefined, false],
     ['comes over plain http', { url: 'http://dl.test/shop.zip' }, (): unknown => undefined, false],

@@ -6,7 +6,8 @@ export const AUTO_CHECK_DELAY = 2500
 export const APP_IDENT = 'shop'
 
 /** `client` of the check: 3 for the Android build, 2 for every other. */
-export const updateClientCode = (configuredPlatform: string): 2 | 3 => (configuredPlatform === 'Android' ? 3 : 2)
+export const updateClientCode = (configuredPlatform: string): 2 | 3 =>
+  configuredPlatform === 'Android' ? 3 : 2
 
 /** The form-encoded body of the check: `app_ident` first, then `client`. */
 export function updateRequestBody(configuredPlatform: string): string {
@@ -51,11 +52,13 @@ export function decideUpdate(
   installedVersion: number,
 ): UpdateDecision {
   const release = answer?.data
-  if (!answer || !isSuccess(answer.code) || !release || !isNumber(release.is_take, 1)) return { kind: 'silent' }
+  if (!answer || !isSuccess(answer.code) || !release || !isNumber(release.is_take, 1))
+    return { kind: 'silent' }
   if (!isNewerVersion(release.version, installedVersion)) return { kind: 'latest' }
   const version = parseVersionCode(release.version)
   const url = String(release.url ?? '')
-  if (isPackageRelease(release.type)) return { kind: 'package', content: String(release.readme ?? ''), url, version }
+  if (isPackageRelease(release.type))
+    return { kind: 'package', content: String(release.readme ?? ''), url, version }
   const checksum = String(release.checksum ?? '')
   const sessionKey = String(release.session_key ?? '')
   return { kind: 'hot', url, version, ...(checksum && { checksum }), ...(sessionKey && { sessionKey }) }

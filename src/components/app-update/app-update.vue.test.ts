@@ -25,7 +25,13 @@ vi.mock('@/config/app-config', () => ({
 }))
 
 const toast = vi.mocked(message.info)
-const wholePackage = { is_take: 1, type: 2, version: 103, readme: '修复了若干问题', url: 'https://dl.test/shop.apk' }
+const wholePackage = {
+  is_take: 1,
+  type: 2,
+  version: 103,
+  readme: '修复了若干问题',
+  url: 'https://dl.test/shop.apk',
+}
 const hotUpdate = { ...wholePackage, type: 1, url: 'https://dl.test/shop.wgt' }
 const pkg = new Blob(['pkg'])
 
@@ -205,7 +211,11 @@ describe('app-update whole package', () => {
 
   it('says in the dialog that this device cannot install, instead of restarting', async () => {
     await offer()
-    platform.installPackage.mockResolvedValue({ ok: false, code: 'unsupported', reason: '当前设备不支持安装更新包' })
+    platform.installPackage.mockResolvedValue({
+      ok: false,
+      code: 'unsupported',
+      reason: '当前设备不支持安装更新包',
+    })
     platform.downloadPackage.mockResolvedValueOnce({ file: pkg, name: 'shop.apk' })
     await tapButton('立即更新')
     expect(dialog()?.textContent).toContain('当前设备不支持安装更新包')
@@ -235,10 +245,18 @@ describe('app-update hot update', () => {
     platform.downloadPackage.mockResolvedValue({ file: pkg, name: 'shop.wgt' })
     const wrapper = mountUpdate(false)
     await wrapper.vm.checkAppUpdate()
-    expect(platform.downloadPackage).toHaveBeenCalledWith({ kind: 'wgt', url: 'https://dl.test/shop.wgt', version: 103 })
+    expect(platform.downloadPackage).toHaveBeenCalledWith({
+      kind: 'wgt',
+      url: 'https://dl.test/shop.wgt',
+      version: 103,
+    })
     expect(platform.installPackage).toHaveBeenCalledWith(pkg, 'wgt')
     expect(showModal).toHaveBeenCalledWith(
-      expect.objectContaining({ title: '提示', content: '已准备好新版本,是否重启体验新版?', confirmText: '重启' }),
+      expect.objectContaining({
+        title: '提示',
+        content: '已准备好新版本,是否重启体验新版?',
+        confirmText: '重启',
+      }),
     )
     const { success } = showModal.mock.calls[0][0]
     success({ confirm: false, cancel: true })

@@ -13,7 +13,10 @@ import {
 
 describe('buildTrendData', () => {
   it('turns the count texts into numbers, in order, under the card name', () => {
-    const chart = buildTrendData({ str_date: ['05-01', '05-02', '05-03'], str_count: ['12.5', '0', '3'] }, '销售额(元)')
+    const chart = buildTrendData(
+      { str_date: ['05-01', '05-02', '05-03'], str_count: ['12.5', '0', '3'] },
+      '销售额(元)',
+    )
     expect(chart.categories).toEqual(['05-01', '05-02', '05-03'])
     expect(chart.series).toEqual([{ name: '销售额(元)', data: [12.5, 0, 3] }])
   })
@@ -21,7 +24,10 @@ describe('buildTrendData', () => {
   it.each([
     ['an empty label list', { str_date: [], str_count: [] }],
     ['no data at all', null],
-    ['lists that are not lists', { str_date: 'x' as unknown as string[], str_count: 5 as unknown as string[] }],
+    [
+      'lists that are not lists',
+      { str_date: 'x' as unknown as string[], str_count: 5 as unknown as string[] },
+    ],
   ])('leaves the card hidden for %s', (_, data) => {
     expect(hasTrendLabels(buildTrendData(data, 'n'))).toBe(false)
   })
@@ -40,7 +46,9 @@ describe('labelWindow', () => {
 
   it('opens both zooms on the latest days, today in view, and keeps the window size fixed', () => {
     const labels = Array.from({ length: 30 }, (_, i) => `d${i}`)
-    const option = buildTrendOption(buildTrendData({ str_date: labels, str_count: labels.map(() => '1') }, 'n'))
+    const option = buildTrendOption(
+      buildTrendData({ str_date: labels, str_count: labels.map(() => '1') }, 'n'),
+    )
     const zooms = option.dataZoom as Array<Record<string, unknown>>
     expect(zooms.map((z) => z.type)).toEqual(['inside', 'slider'])
     for (const z of zooms) expect(z).toMatchObject({ startValue: 24, endValue: 29, zoomLock: true })

@@ -29,7 +29,11 @@ export const emptyTrendData = (): TrendChartData => ({ categories: [], series: [
 export const chartCanvasId = (type: number): string => `scrollLineid${type}`
 
 /** Fields of the `getPageDataStatistics` request, in the server's order. */
-export function trendRequestFields(usermerchantId: string | number | undefined, period: TrendPeriod, type: number) {
+export function trendRequestFields(
+  usermerchantId: string | number | undefined,
+  period: TrendPeriod,
+  type: number,
+) {
   return { usermerchant_id: usermerchantId, days: period.id, type }
 }
 

@@ -15,7 +15,11 @@ vi.mock('@/services/request', () => ({
 vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
 // the chart itself needs a canvas; the card only hands it an option
 vi.mock('vue-echarts', () => ({
-  default: defineComponent({ name: 'ChartStub', props: { option: { type: Object, default: null } }, setup: () => () => h('div', { class: 'chart-stub' }) }),
+  default: defineComponent({
+    name: 'ChartStub',
+    props: { option: { type: Object, default: null } },
+    setup: () => () => h('div', { class: 'chart-stub' }),
+  }),
 }))
 
 beforeEach(async () => {

@@ -16,7 +16,12 @@ const boxTexts = (w: Awaited<ReturnType<ReturnType<typeof securityScreen>['open'
 
 describe.each([
   { name: 'new pay password by SMS', screen: AgainSetUpPayPwd, hint: '请设置新提现密码', oldpwd: '' },
-  { name: 'confirm screen of a new pay password', screen: ConfirmNewPayPwd, hint: '请再次输入新提现密码', oldpwd: '123456' },
+  {
+    name: 'confirm screen of a new pay password',
+    screen: ConfirmNewPayPwd,
+    hint: '请再次输入新提现密码',
+    oldpwd: '123456',
+  },
 ])('$name', ({ screen, hint, oldpwd }) => {
   const { fake, router, info, open } = securityScreen(screen)
 
@@ -68,8 +73,9 @@ describe.each([
 })
 
 describe('pay password step with a failing check', () => {
-  const Refusing = defineComponent(() => () =>
-    h(PayPasswordStep, { hint: '请设置新提现密码', lastStep: '21.png', check: () => '请输入正确的密码' }),
+  const Refusing = defineComponent(
+    () => () =>
+      h(PayPasswordStep, { hint: '请设置新提现密码', lastStep: '21.png', check: () => '请输入正确的密码' }),
   )
   const { fake, router, info, open } = securityScreen(Refusing)
 

@@ -114,7 +114,9 @@ describe('vexo-digital-password', () => {
     const wrapper = mountBoxes()
     exposed(wrapper).getKeyboard()
     await nextTick()
-    expect((wrapper.find('.vexo-digital-password__mask').element as HTMLElement).style.background).toBe('transparent')
+    expect((wrapper.find('.vexo-digital-password__mask').element as HTMLElement).style.background).toBe(
+      'transparent',
+    )
   })
 
   it('ignores anything but a single digit', () => {

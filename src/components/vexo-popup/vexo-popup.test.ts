@@ -44,7 +44,10 @@ describe('vexo-popup', () => {
   })
 
   it('takes a plain v-model as its flag too', () => {
-    const wrapper = mount(VexoPopup, { props: { modelValue: true }, slots: { default: '<p class="body">x</p>' } })
+    const wrapper = mount(VexoPopup, {
+      props: { modelValue: true },
+      slots: { default: '<p class="body">x</p>' },
+    })
     expect(wrapper.find('.body').isVisible()).toBe(true)
   })
 })

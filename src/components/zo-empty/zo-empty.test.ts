@@ -21,7 +21,11 @@ describe('zo-empty', () => {
       '暂无数据',
     ],
     ['when no rows came but more pages were claimed', marks({ pagingListNoListData: true }), '暂无数据'],
-    ['when a later page failed', marks({ listDataLength: 15, pagingListLoadFailed: true }), '加载失败，点击重试'],
+    [
+      'when a later page failed',
+      marks({ listDataLength: 15, pagingListLoadFailed: true }),
+      '加载失败，点击重试',
+    ],
     ['when the first page failed', marks({ pagingListLoadFailed: true }), '暂无数据'],
   ])('shows the right text %s', (_case, props, text) => {
     const wrapper = mount(ZoEmpty, { props })

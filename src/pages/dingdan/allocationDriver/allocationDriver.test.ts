@@ -3,7 +3,9 @@ import { handOverUrl, listFields } from './allocationDriver'
 
 describe('batch assignment: hand-over', () => {
   it('opens the single assignment for the batch', () => {
-    expect(handOverUrl('11,13')).toBe('/pages/dingdan/allocationDriverTwo/allocationDriverTwo?ids=11,13&type=all')
+    expect(handOverUrl('11,13')).toBe(
+      '/pages/dingdan/allocationDriverTwo/allocationDriverTwo?ids=11,13&type=all',
+    )
   })
 })
 

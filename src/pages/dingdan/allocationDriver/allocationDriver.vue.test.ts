@@ -7,7 +7,6 @@ import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import AllocationDriver from './allocationDriver.vue'
 
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
@@ -40,7 +39,16 @@ const orders = (from: number, count: number) =>
       },
     ],
     // the row shows what the line costs in all, not its unit price
-    goods: [{ goods_thumb: 'g.png', goods_name: '有机青菜', sku_name: '500g', calculate_price: '12.90', goods_money: '25.80', num: 2 }],
+    goods: [
+      {
+        goods_thumb: 'g.png',
+        goods_name: '有机青菜',
+        sku_name: '500g',
+        calculate_price: '12.90',
+        goods_money: '25.80',
+        num: 2,
+      },
+    ],
   }))
 
 /** Answers pages of 3 rows out of `total` orders. */
@@ -92,7 +100,18 @@ describe('batch assignment', () => {
       ['is_to_setexpress', 1],
     ])
     const [first, second] = rowsOf(wrapper).map((r) => r.text())
-    for (const t of ['订单编号：SN1', '待分配', '家', '张三(先生)', '13800000000', '广东省深圳市南山区科技园1号', '有机青菜', '500g', '￥25.80', '×2'])
+    for (const t of [
+      '订单编号：SN1',
+      '待分配',
+      '家',
+      '张三(先生)',
+      '13800000000',
+      '广东省深圳市南山区科技园1号',
+      '有机青菜',
+      '500g',
+      '￥25.80',
+      '×2',
+    ])
       expect(first).toContain(t)
     expect(first).not.toContain('12.90')
     expect(second).toContain('张三(女士)')

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { afterPage, backSteps, choose, pageFields, parseIds, readQuery, restartedPaging } from './allocationDriverTwo'
+import {
+  afterPage,
+  backSteps,
+  choose,
+  pageFields,
+  parseIds,
+  readQuery,
+  restartedPaging,
+} from './allocationDriverTwo'
 import type { DriverRow, PagingState } from './allocationDriverTwo'
 
 const rows = (from: number, count: number): DriverRow[] =>
@@ -7,13 +15,28 @@ const rows = (from: number, count: number): DriverRow[] =>
 
 describe('which orders are assigned', () => {
   it.each([
-    [{ type: 'orderInfo', order_id: '501' }, { fromType: 'orderInfo', orderId: '501' }],
-    [{ type: 'one', order_id: '77', ids: '1,2' }, { fromType: 'one', orderId: '77' }],
-    [{ type: 'all', ids: '12,13' }, { fromType: 'all', orderId: '12,13' }],
-    [{ type: 'all', ids: '12%2C13' }, { fromType: 'all', orderId: '12,13' }],
+    [
+      { type: 'orderInfo', order_id: '501' },
+      { fromType: 'orderInfo', orderId: '501' },
+    ],
+    [
+      { type: 'one', order_id: '77', ids: '1,2' },
+      { fromType: 'one', orderId: '77' },
+    ],
+    [
+      { type: 'all', ids: '12,13' },
+      { fromType: 'all', orderId: '12,13' },
+    ],
+    [
+      { type: 'all', ids: '12%2C13' },
+      { fromType: 'all', orderId: '12,13' },
+    ],
     // no type: the batch's ids, one step back
     [{ ids: '9' }, { fromType: '', orderId: '9' }],
-    [{ type: 'all', ids: '' }, { fromType: 'all', orderId: null }],
+    [
+      { type: 'all', ids: '' },
+      { fromType: 'all', orderId: null },
+    ],
     [{ type: 'all' }, { fromType: 'all', orderId: null }],
   ])('%j -> %j', (query, expected) => expect(readQuery(query)).toEqual(expected))
 
@@ -57,11 +80,35 @@ describe('paging of drivers', () => {
 
   it.each<[string, PagingState, unknown, unknown, Partial<PagingState> & { count: number }]>([
     ['a shop without drivers', restartedPaging(), [], 0, { status: 'noMore', page: 1, count: 0 }],
-    ['page 1 replaces what was there', { page: 1, status: 'loading', lists: rows(1, 3) }, rows(50, 2), 2, { status: 'noMore', count: 2 }],
+    [
+      'page 1 replaces what was there',
+      { page: 1, status: 'loading', lists: rows(1, 3) },
+      rows(50, 2),
+      2,
+      { status: 'noMore', count: 2 },
+    ],
     ['total as text', restartedPaging(), rows(1, 10), '12', { status: 'more', page: 2, count: 10 }],
-    ['an empty later page ends the list', { page: 2, status: 'loading', lists: rows(1, 10) }, [], 30, { status: 'noMore', count: 10 }],
-    ['no usable total: a full page goes on', restartedPaging(), rows(1, 10), undefined, { status: 'more', count: 10 }],
-    ['no usable total: a short page ends', restartedPaging(), rows(1, 4), undefined, { status: 'noMore', count: 4 }],
+    [
+      'an empty later page ends the list',
+      { page: 2, status: 'loading', lists: rows(1, 10) },
+      [],
+      30,
+      { status: 'noMore', count: 10 },
+    ],
+    [
+      'no usable total: a full page goes on',
+      restartedPaging(),
+      rows(1, 10),
+      undefined,
+      { status: 'more', count: 10 },
+    ],
+    [
+      'no usable total: a short page ends',
+      restartedPaging(),
+      rows(1, 4),
+      undefined,
+      { status: 'noMore', count: 4 },
+    ],
     ['rows that are no list', restartedPaging(), null, 5, { status: 'noMore', count: 0 }],
   ])('%s', (_, state, page, total, { count, ...expected }) => {
     const next = afterPage(state, page, total)

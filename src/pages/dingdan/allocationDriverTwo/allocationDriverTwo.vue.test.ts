@@ -140,7 +140,10 @@ describe('driver assignment: paging', () => {
     await input.trigger('keydown', { key: 'Enter' })
     expect(pending).toHaveLength(2)
     // the search answers first, then the page asked before it
-    pending[1]({ data: { code: 1, msg: '', data: { total: 1, data: [{ aid: 8, name: '李海涛' }] } }, statusCode: 200 })
+    pending[1]({
+      data: { code: 1, msg: '', data: { total: 1, data: [{ aid: 8, name: '李海涛' }] } },
+      statusCode: 200,
+    })
     await flush()
     pending[0]({ data: { code: 1, msg: '', data: { total: 25, data: drivers(1, 10) } }, statusCode: 200 })
     await flush()

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { canDelete, readQuery, readStatus, refundPictures, showsSteps, statusCard, stepIndex } from './applyforDetail'
+import {
+  canDelete,
+  readQuery,
+  readStatus,
+  refundPictures,
+  showsSteps,
+  statusCard,
+  stepIndex,
+} from './applyforDetail'
 
 describe('after-sale status', () => {
   it.each([
@@ -37,26 +45,36 @@ describe('after-sale status', () => {
 
 describe('status card', () => {
   it.each([
-    [{ status: -2, undo_time: '2025-06-01 10:00' }, '售后关闭', [
-      { label: '撤销时间', text: '2025-06-01 10:00' },
-      { text: '用户已撤销本次退款申请。' },
-    ]],
+    [
+      { status: -2, undo_time: '2025-06-01 10:00' },
+      '售后关闭',
+      [{ label: '撤销时间', text: '2025-06-01 10:00' }, { text: '用户已撤销本次退款申请。' }],
+    ],
     [{ status: '-1', remarks: '' }, '售后已拒绝', [{ label: '拒绝原因：', text: '无' }]],
     [{ status: -1, remarks: '图片不清晰' }, '售后已拒绝', [{ label: '拒绝原因：', text: '图片不清晰' }]],
-    [{ status: 0 }, '请等待平台处理', [
-      { text: '用户已发起售后申请，请耐心等待平台处理。' },
-      { text: '平台处理之后，系统会将处理结果公示出来' },
-    ]],
+    [
+      { status: 0 },
+      '请等待平台处理',
+      [
+        { text: '用户已发起售后申请，请耐心等待平台处理。' },
+        { text: '平台处理之后，系统会将处理结果公示出来' },
+      ],
+    ],
     [{ status: 1, remarks: '已退款' }, '售后已完成', [{ text: '已退款' }]],
     [{ status: 1, remarks: null }, '售后已完成', []],
   ])('%j -> %s', (info, title, lines) => expect(statusCard(info)).toEqual({ title, lines }))
 
-  it.each([[{ status: 3 }], [{ status: '' }], [{}]])('%j has no card', (info) => expect(statusCard(info)).toBeNull())
+  it.each([[{ status: 3 }], [{ status: '' }], [{}]])('%j has no card', (info) =>
+    expect(statusCard(info)).toBeNull(),
+  )
 })
 
 describe('record fields', () => {
   it.each([
-    [['a.png', ' ', 'b.png'], ['a.png', 'b.png']],
+    [
+      ['a.png', ' ', 'b.png'],
+      ['a.png', 'b.png'],
+    ],
     ['a.png,b.png', ['a.png', 'b.png']],
     [[], []],
     [null, []],

@@ -75,7 +75,10 @@ export function statusCard(info: Pick<AfterSaleInfo, 'status' | 'remarks' | 'und
     case 0:
       return {
         title: '请等待平台处理',
-        lines: [{ text: '用户已发起售后申请，请耐心等待平台处理。' }, { text: '平台处理之后，系统会将处理结果公示出来' }],
+        lines: [
+          { text: '用户已发起售后申请，请耐心等待平台处理。' },
+          { text: '平台处理之后，系统会将处理结果公示出来' },
+        ],
       }
     case 1:
       return { title: '售后已完成', lines: remarks ? [{ text: remarks }] : [] }

@@ -115,20 +115,23 @@ describe('after-sale detail: loading', () => {
     ['refused', () => fake.reply(DETAIL, { code: 0, msg: '售后记录不存在' })],
     ['unanswered', () => fake.noAnswer(DETAIL)],
     ['answered without a record', () => fake.reply(DETAIL, { code: 1, data: null })],
-  ])('ends the loading mark, silently, when the load is %s, and tries again on the next show', async (_, fail) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    fail()
-    const wrapper = await open(null)
-    expect(wrapper.find('.zo-loading').exists()).toBe(false)
-    expect(wrapper.find('.zo-empty-ui').text()).toBe('暂无数据')
-    expect(wrapper.find('.after-sale__bar').text()).toContain('联系平台')
-    expect(toasts()).toEqual([])
-    fake.reply(DETAIL, { code: 1, data: record() })
-    fakeShell.fire('show')
-    await vi.advanceTimersByTimeAsync(500)
-    await flush()
-    expect(wrapper.text()).toContain('请等待平台处理')
-  })
+  ])(
+    'ends the loading mark, silently, when the load is %s, and tries again on the next show',
+    async (_, fail) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      fail()
+      const wrapper = await open(null)
+      expect(wrapper.find('.zo-loading').exists()).toBe(false)
+      expect(wrapper.find('.zo-empty-ui').text()).toBe('暂无数据')
+      expect(wrapper.find('.after-sale__bar').text()).toContain('联系平台')
+      expect(toasts()).toEqual([])
+      fake.reply(DETAIL, { code: 1, data: record() })
+      fakeShell.fire('show')
+      await vi.advanceTimersByTimeAsync(500)
+      await flush()
+      expect(wrapper.text()).toContain('请等待平台处理')
+    },
+  )
 
   it('keeps the shown record when a later reload is refused', async () => {
     const wrapper = await open(record({ status: 1, remarks: '已退款' }))
@@ -157,7 +160,10 @@ describe('after-sale detail: where the request stands', () => {
 
   it.each([
     [record({ status: -1, remarks: '' }), ['售后已拒绝', '拒绝原因：无']],
-    [record({ status: -2, undo_time: '2025-06-02 08:00' }), ['售后关闭', '撤销时间2025-06-02 08:00', '用户已撤销本次退款申请。']],
+    [
+      record({ status: -2, undo_time: '2025-06-02 08:00' }),
+      ['售后关闭', '撤销时间2025-06-02 08:00', '用户已撤销本次退款申请。'],
+    ],
   ])('a refused or withdrawn request has no step bar: %#', async (answer, texts) => {
     const wrapper = await open(answer)
     expect(wrapper.findComponent({ name: 'VanSteps' }).exists()).toBe(false)
@@ -195,11 +201,14 @@ describe('after-sale detail: the card and its actions', () => {
     expect(wrapper.text()).not.toContain('售后信息')
   })
 
-  it.each([[0], [undefined]])('offers no delete for is_to_delete %j, but still the platform contact', async (flag) => {
-    const wrapper = await open(record({ is_to_delete: flag }))
-    expect(button(wrapper, '删除订单')).toBeUndefined()
-    expect(wrapper.text()).toContain('联系平台')
-  })
+  it.each([[0], [undefined]])(
+    'offers no delete for is_to_delete %j, but still the platform contact',
+    async (flag) => {
+      const wrapper = await open(record({ is_to_delete: flag }))
+      expect(button(wrapper, '删除订单')).toBeUndefined()
+      expect(wrapper.text()).toContain('联系平台')
+    },
+  )
 
   it('opens the help centre for the platform contact', async () => {
     const wrapper = await open()

@@ -10,7 +10,11 @@ describe('driver handed over in the route', () => {
   })
 
   it.each([
-    ['a JSON text left unencoded', { storedriver: '{"storedriver_id":5,"name":"李"}' }, { storedriver_id: 5, name: '李' }],
+    [
+      'a JSON text left unencoded',
+      { storedriver: '{"storedriver_id":5,"name":"李"}' },
+      { storedriver_id: 5, name: '李' },
+    ],
     ['an unencoded text with a bare "%"', { storedriver: '{"name":"100%"}' }, { name: '100%' }],
     ['no query', {}, null],
     ['an empty text', { storedriver: '' }, null],

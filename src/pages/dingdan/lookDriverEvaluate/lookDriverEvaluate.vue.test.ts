@@ -33,7 +33,10 @@ function serveComments(total: number) {
   fake.reply(LIST, (fields) => {
     const start = (Number(fields.page) - 1) * 15
     const count = Math.max(0, Math.min(15, total - start))
-    return { code: 1, data: { total, last_page: Math.max(1, Math.ceil(total / 15)), data: comments(start + 1, count) } }
+    return {
+      code: 1,
+      data: { total, last_page: Math.max(1, Math.ceil(total / 15)), data: comments(start + 1, count) },
+    }
   })
 }
 
@@ -48,7 +51,9 @@ async function open(storedriver: string | null = encodeURIComponent(JSON.stringi
 type Wrapper = Awaited<ReturnType<typeof open>>
 const cardsOf = (w: Wrapper) => w.findAll('.driver-evaluate__card')
 const litCounts = (card: ReturnType<Wrapper['findAll']>[number]) =>
-  card.findAll('.driver-evaluate__row').map((row) => row.findAll('img').filter((i) => /82\.png$/.test(i.attributes('src')!)).length)
+  card
+    .findAll('.driver-evaluate__row')
+    .map((row) => row.findAll('img').filter((i) => /82\.png$/.test(i.attributes('src')!)).length)
 
 beforeEach(() => {
   fake.reset()

@@ -71,7 +71,11 @@ export type FreightRow =
 export function freightRow(info: OrderInfo): FreightRow {
   if (info.status_txt === UNPAID_STATUS_TEXT) return { kind: 'none' }
   if (info.express_price === NO_FREIGHT) return { kind: 'input' }
-  return { kind: 'amount', unpaid: isNumber(info.is_pay_express, 0), amount: String(info.express_price ?? '') }
+  return {
+    kind: 'amount',
+    unpaid: isNumber(info.is_pay_express, 0),
+    amount: String(info.express_price ?? ''),
+  }
 }
 
 /** The label of the paid or to-pay total; null hides it (presale orders, by the query's type). */

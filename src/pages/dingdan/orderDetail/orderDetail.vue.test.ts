@@ -182,13 +182,16 @@ describe('order detail: loading', () => {
     expect(text(wrapper)).toContain('SN202501')
   })
 
-  it.each([null, 'odd', [{ aid: 1 }]])('takes a success whose data is %j for no order, not an empty one', async (data) => {
-    fake.reply(INFO, { code: 1, data })
-    const wrapper = await open(null)
-    expect(wrapper.find('.order-detail__loading').exists()).toBe(false)
-    expect(text(wrapper)).toContain('订单信息加载失败')
-    expect(text(wrapper)).not.toContain('商品总价')
-  })
+  it.each([null, 'odd', [{ aid: 1 }]])(
+    'takes a success whose data is %j for no order, not an empty one',
+    async (data) => {
+      fake.reply(INFO, { code: 1, data })
+      const wrapper = await open(null)
+      expect(wrapper.find('.order-detail__loading').exists()).toBe(false)
+      expect(text(wrapper)).toContain('订单信息加载失败')
+      expect(text(wrapper)).not.toContain('商品总价')
+    },
+  )
 })
 
 describe('order detail: blocks', () => {

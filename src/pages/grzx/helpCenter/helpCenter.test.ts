@@ -11,7 +11,9 @@ describe('help centre', () => {
     [undefined, false],
     [null, false],
     [true, false],
-  ])('the online switch %j shows the card: %s', (isShow, shown) => expect(onlineServiceOn(isShow)).toBe(shown))
+  ])('the online switch %j shows the card: %s', (isShow, shown) =>
+    expect(onlineServiceOn(isShow)).toBe(shown),
+  )
 
   it('turns articles into rows that open the help article by aid, and refuses a non-list', () => {
     expect(helpRows([{ aid: 501, title: '如何修改店铺名称？' }])).toEqual([

@@ -17,7 +17,8 @@ export interface HelpRow {
   url: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The rows of a column answer's `data`, or null when it is no list (the column then stays as it was). */
 export function helpRows(data: unknown): HelpRow[] | null {

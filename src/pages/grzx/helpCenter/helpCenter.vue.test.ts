@@ -26,7 +26,10 @@ const call = vi.fn()
 
 const columns = (fields: Record<string, unknown>) => ({
   code: 1,
-  data: fields.category_id === 5 ? [{ aid: 501, title: '如何修改店铺名称？' }] : [{ aid: 601, title: '提现多久到账？' }],
+  data:
+    fields.category_id === 5
+      ? [{ aid: 501, title: '如何修改店铺名称？' }]
+      : [{ aid: 601, title: '提现多久到账？' }],
 })
 
 async function open() {
@@ -38,8 +41,10 @@ async function open() {
 }
 
 type Wrapper = Awaited<ReturnType<typeof open>>
-const card = (w: Wrapper, name: string) => w.findAll('.help-center__card').find((c) => c.text().includes(name))
-const column = (w: Wrapper, heading: string) => w.findAll('.help-center__column').find((c) => c.text().startsWith(heading))!
+const card = (w: Wrapper, name: string) =>
+  w.findAll('.help-center__card').find((c) => c.text().includes(name))
+const column = (w: Wrapper, heading: string) =>
+  w.findAll('.help-center__column').find((c) => c.text().startsWith(heading))!
 
 beforeEach(() => {
   fake.reset()

@@ -23,7 +23,14 @@ describe('user profile', () => {
   })
 
   it('sends the four fields in order, empty ones as empty texts, nothing else', () => {
-    const fields = saveFields({ id: 3, head_img: 'a', user_nickname: '', sex: '2', birthday: '', mobile: '138' })
+    const fields = saveFields({
+      id: 3,
+      head_img: 'a',
+      user_nickname: '',
+      sex: '2',
+      birthday: '',
+      mobile: '138',
+    })
     expect(fields).toEqual({ head_img: 'a', user_nickname: '', sex: '2', birthday: '' })
     expect(Object.keys(fields)).toEqual(['head_img', 'user_nickname', 'sex', 'birthday'])
     expect(saveFields({})).toEqual({ head_img: '', user_nickname: '', sex: '', birthday: '' })

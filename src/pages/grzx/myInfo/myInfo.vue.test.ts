@@ -41,8 +41,16 @@ const LOAD = apiUrls.post5c78c4772da97
 const SAVE = apiUrls.post5cb54af125f1c
 const info = vi.mocked(message.info)
 
-const user = { id: 1101, head_img: '', user_nickname: '商家0001', sex: '1', birthday: '', mobile: '13800000001' }
-const CROP = '/pages/vexo-built-in/image-cropping/image-cropping?rectHeight=200&rectWidth=200&fileType="jpg"&myImgUrl='
+const user = {
+  id: 1101,
+  head_img: '',
+  user_nickname: '商家0001',
+  sex: '1',
+  birthday: '',
+  mobile: '13800000001',
+}
+const CROP =
+  '/pages/vexo-built-in/image-cropping/image-cropping?rectHeight=200&rectWidth=200&fileType="jpg"&myImgUrl='
 
 async function open() {
   const wrapper = mountWithApp(MyInfo, { attachTo: document.body })
@@ -52,12 +60,16 @@ async function open() {
 }
 
 type Wrapper = Awaited<ReturnType<typeof open>>
-const row = (w: Wrapper, label: string) => w.findAll('.my-info__row').find((r) => r.find('.my-info__label').text() === label)!
+const row = (w: Wrapper, label: string) =>
+  w.findAll('.my-info__row').find((r) => r.find('.my-info__label').text() === label)!
 const save = (w: Wrapper) => tap(w.findAll('button').find((b) => b.text() === '保存')!)
-const sheetItems = () => Array.from(document.querySelectorAll('.van-action-sheet__name')).map((n) => n.textContent)
+const sheetItems = () =>
+  Array.from(document.querySelectorAll('.van-action-sheet__name')).map((n) => n.textContent)
 async function chooseInSheet(w: Wrapper, name: string) {
   await tap(row(w, '头像'))
-  const item = Array.from(document.querySelectorAll('.van-action-sheet__item')).find((n) => n.textContent?.includes(name))!
+  const item = Array.from(document.querySelectorAll('.van-action-sheet__item')).find((n) =>
+    n.textContent?.includes(name),
+  )!
   await tap(item)
 }
 
@@ -120,7 +132,12 @@ describe('user profile screen', () => {
     answer({ data: { code: 1, msg: '', data: user }, statusCode: 200 })
     await flush()
     await save(wrapper)
-    expect(fake.callsTo(SAVE)[0].fields).toEqual({ head_img: '', user_nickname: '商家0001', sex: '1', birthday: '' })
+    expect(fake.callsTo(SAVE)[0].fields).toEqual({
+      head_img: '',
+      user_nickname: '商家0001',
+      sex: '1',
+      birthday: '',
+    })
   })
 
   it('saves, says so and goes back 500 ms later; a second press sends nothing', async () => {

@@ -13,5 +13,7 @@ describe('help article', () => {
     [true, { title: 'T', content: '<p>b</p>' }, { title: 'T', body: '<p>b</p>' }],
     [true, null, { title: '问题问题', body: '' }],
     [false, { title: 'T', content: '<p>b</p>' }, { title: '问题问题', body: '' }],
-  ])('an answer (success %s) of %j shows %j', (success, data, view) => expect(articleView(success, data)).toEqual(view))
+  ])('an answer (success %s) of %j shows %j', (success, data, view) =>
+    expect(articleView(success, data)).toEqual(view),
+  )
 })

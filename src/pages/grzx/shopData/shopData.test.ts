@@ -29,8 +29,22 @@ describe('shop profile form', () => {
   })
 
   it.each([
-    [{ labels: ['广东省', '广州市', '天河区'], values: ['440000', '440100', '440106'], label: '广东省,广州市,天河区' }, '广东省,广州市,天河区'],
-    [{ labels: ['北京市', '北京市', '朝阳区'], values: ['110000', '110100', '110105'], label: '北京市,北京市,朝阳区' }, '北京市朝阳区'],
+    [
+      {
+        labels: ['广东省', '广州市', '天河区'],
+        values: ['440000', '440100', '440106'],
+        label: '广东省,广州市,天河区',
+      },
+      '广东省,广州市,天河区',
+    ],
+    [
+      {
+        labels: ['北京市', '北京市', '朝阳区'],
+        values: ['110000', '110100', '110105'],
+        label: '北京市,北京市,朝阳区',
+      },
+      '北京市朝阳区',
+    ],
   ])('shows a picked region as the picker joins it, a municipality once', (result, addr) => {
     const picked = regionFromPicker(result)
     expect(picked.addr).toBe(addr)

@@ -40,7 +40,9 @@ export interface PickedRegion {
 }
 
 /** The region picker's choice; a municipality (province label = city label) reads city + district. */
-export function regionFromPicker(result: Pick<PopupPickerConfirm, 'labels' | 'values' | 'label'>): PickedRegion {
+export function regionFromPicker(
+  result: Pick<PopupPickerConfirm, 'labels' | 'values' | 'label'>,
+): PickedRegion {
   const [province = '', city = '', district = ''] = result.labels
   const codes = [0, 1, 2].map((i) => String(result.values[i] ?? '')) as PickedRegion['codes']
   return {
@@ -59,7 +61,8 @@ export function shopCheck(info: ShopForm): string {
   if (blank(info.usermerchant_store_introduce)) return '请填写店铺介绍'
   if (empty(info.usermerchant_store_logo)) return '请上传店铺logo'
   if (empty(info.usermerchant_store_backdrop)) return '请上传店铺背景'
-  if ([info.store_province_name, info.store_city_name, info.store_district_name].some(empty)) return '请选择店铺所在地地址'
+  if ([info.store_province_name, info.store_city_name, info.store_district_name].some(empty))
+    return '请选择店铺所在地地址'
   // blanks alone pass: the address is not trimmed
   if (empty(info.store_address)) return '请输入详细地址'
   return ''

@@ -12,9 +12,21 @@ describe('accountStep', () => {
     ['data with an empty code', { code: 1, msg: '', data: { code: '' } }, { kind: 'go' }],
     ['success without data', { code: 1, msg: '', data: null }, BIND],
     ['a refusal without data', { code: -1, msg: '请登录', data: null }, { kind: 'toast', message: '请登录' }],
-    ['a refusal with an empty record', { code: 0, msg: '请登录', data: {} }, { kind: 'toast', message: '请登录' }],
-    ['a refusal with an empty list', { code: 0, msg: '服务器繁忙', data: [] }, { kind: 'toast', message: '服务器繁忙' }],
-    ['a refusal as text', { code: '0', msg: '服务器繁忙', data: { aid: 1 } }, { kind: 'toast', message: '服务器繁忙' }],
+    [
+      'a refusal with an empty record',
+      { code: 0, msg: '请登录', data: {} },
+      { kind: 'toast', message: '请登录' },
+    ],
+    [
+      'a refusal with an empty list',
+      { code: 0, msg: '服务器繁忙', data: [] },
+      { kind: 'toast', message: '服务器繁忙' },
+    ],
+    [
+      'a refusal as text',
+      { code: '0', msg: '服务器繁忙', data: { aid: 1 } },
+      { kind: 'toast', message: '服务器繁忙' },
+    ],
   ])('%s', (_, answer, step) => expect(accountStep(answer)).toEqual(step))
 })
 

@@ -7,7 +7,6 @@ import { flush, mountWithApp, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
 import Comment from './comment.vue'
 
-
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
 vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())

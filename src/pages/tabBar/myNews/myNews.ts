@@ -37,7 +37,12 @@ export const SERVICE_PICTURE_FALLBACK = `${STATIC_URL}205.png`
 export const CHAT_PAGE_SIZE = 30
 
 /** The four default message types, in the tab's order: picture, name, what a tap opens. */
-export const DEFAULT_MESSAGE_TYPES: readonly { picture: string; name: string; typeid: number; msgType: string }[] = [
+export const DEFAULT_MESSAGE_TYPES: readonly {
+  picture: string
+  name: string
+  typeid: number
+  msgType: string
+}[] = [
   { picture: '/static/images/50.png', name: '系统通知', typeid: 1, msgType: '1' },
   { picture: '/static/images/50.png', name: '物流信息', typeid: 1, msgType: '3' },
   { picture: '/static/images/51.png', name: '订单信息', typeid: 3, msgType: '' },
@@ -92,7 +97,8 @@ export function typeRoute(row: Pick<MessageTypeRow, 'typeid' | 'msgType' | 'name
   return `/pages/xtxx/platformAnnouncement/platformAnnouncement?id=${encodeURIComponent(row.msgType)}&name=${encodeURIComponent(row.name)}`
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** The newest entry of a paged answer's `data`, with the answer's unread count when it has one. */
 export function latestOf(data: unknown): { row?: Record<string, unknown>; unread: number } {
@@ -111,7 +117,11 @@ export function withLatest(row: MessageTypeRow, data: unknown): MessageTypeRow {
 }
 
 /** The chat rows of the first `page` pages, and whether more wait. */
-export function chatPage(all: readonly unknown[], page: number, size = CHAT_PAGE_SIZE): { rows: ChatRow[]; status: 'more' | 'noMore' } {
+export function chatPage(
+  all: readonly unknown[],
+  page: number,
+  size = CHAT_PAGE_SIZE,
+): { rows: ChatRow[]; status: 'more' | 'noMore' } {
   const rows = all.slice(0, page * size).filter(isRecord) as ChatRow[]
   return { rows, status: all.length > page * size ? 'more' : 'noMore' }
 }

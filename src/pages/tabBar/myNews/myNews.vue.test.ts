@@ -34,9 +34,14 @@ beforeEach(() => {
   info.mockClear()
   setToken('tok')
   fake.reply(apiUrls.getNoticeList, (f) =>
-    f.msgtype === 2 ? { code: 1, data: { data: [{ title: '系统维护公告', create_time: '2025-05-30 09:00:00' }] } } : { code: 1, data: { data: [] } },
+    f.msgtype === 2
+      ? { code: 1, data: { data: [{ title: '系统维护公告', create_time: '2025-05-30 09:00:00' }] } }
+      : { code: 1, data: { data: [] } },
   )
-  fake.reply(apiUrls.getOperationGetSystemMsgList, { code: 1, data: { data: [{ title: '新订单提醒', create_time: 'c' }], unread: 100 } })
+  fake.reply(apiUrls.getOperationGetSystemMsgList, {
+    code: 1,
+    data: { data: [{ title: '新订单提醒', create_time: 'c' }], unread: 100 },
+  })
   fake.reply(apiUrls.getBase, { code: 1, data: { is_show: 0 } })
 })
 
@@ -108,7 +113,14 @@ describe('messages tab', () => {
     const wrapper = await open()
     const store = useAppStore()
     const before = fake.callsTo(apiUrls.getNoticeList).length
-    store.chatUsersList = [{ name: '买家小王', head_img: 'h.png', num: 2, new_msg: { create_time_new: '10:00', content: '<i>在吗</i>' } }]
+    store.chatUsersList = [
+      {
+        name: '买家小王',
+        head_img: 'h.png',
+        num: 2,
+        new_msg: { create_time_new: '10:00', content: '<i>在吗</i>' },
+      },
+    ]
     await flush()
     expect(fake.callsTo(apiUrls.getNoticeList).length).toBe(before + 3)
     expect(wrapper.text()).not.toContain('买家小王')

@@ -16,7 +16,9 @@ describe('personal centre cards', () => {
   })
 
   it('falls back to the app logo and "未设置" for an empty shop', () => {
-    expect(shopCard({ usermerchant_store_name: '', usermerchant_store_logo: '', attention_num: 0 })).toMatchObject({
+    expect(
+      shopCard({ usermerchant_store_name: '', usermerchant_store_logo: '', attention_num: 0 }),
+    ).toMatchObject({
       logo: '/static/logo.png',
       name: '未设置',
       followers: '0',

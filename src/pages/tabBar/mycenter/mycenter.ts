@@ -22,7 +22,11 @@ export interface MenuRow {
 }
 
 export const MENU: readonly MenuRow[] = [
-  { text: '认证信息', picture: 34, url: '/pages/shangpin/authenticationInformationTwo/authenticationInformationTwo' },
+  {
+    text: '认证信息',
+    picture: 34,
+    url: '/pages/shangpin/authenticationInformationTwo/authenticationInformationTwo',
+  },
   { text: '司机管理', picture: 35, url: '/pages/grzx/address/address' },
   { text: '意见反馈', picture: 36, url: '/pages/xtsz/feedBack/feedBack' },
   { text: '关于我们', picture: 37, url: '/pages/xtsz/aboutUs/aboutUs' },

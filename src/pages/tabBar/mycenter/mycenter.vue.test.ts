@@ -64,7 +64,9 @@ describe('personal-centre tab', () => {
     expect(text(wrapper, '.mycenter__shop-name')).toBe('鲜果优选')
     expect(text(wrapper, '.mycenter__followers')).toBe('321人关注')
     expect(text(wrapper, '.mycenter__money')).toBe('￥1234.56')
-    expect(wrapper.findAll('.mycenter__star').filter((s) => s.attributes('src')!.endsWith('108.png'))).toHaveLength(4)
+    expect(
+      wrapper.findAll('.mycenter__star').filter((s) => s.attributes('src')!.endsWith('108.png')),
+    ).toHaveLength(4)
     expect(store.updataShopInfo).toHaveBeenCalledWith(shop)
   })
 

@@ -137,7 +137,13 @@ export function orderBadges(order: OrderInfo): string[] {
   const badges: string[] = []
   const paid = isNumber(order.status, 1)
   const group = order.group_info
-  if (isNumber(order.order_type, 5) && paid && group && typeof group === 'object' && !isNumber(group.is_full, 1))
+  if (
+    isNumber(order.order_type, 5) &&
+    paid &&
+    group &&
+    typeof group === 'object' &&
+    !isNumber(group.is_full, 1)
+  )
     badges.push('未成团')
   if (isNumber(order.order_type, 7) && paid && !isNumber(order.final_status, 1)) badges.push('尾款未支付')
   return badges

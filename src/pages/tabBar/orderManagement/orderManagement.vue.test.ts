@@ -297,7 +297,9 @@ describe('orders tab', () => {
     onTestFinished(() => void vi.useRealTimers())
     const wrapper = await showOrders()
     await tap(wrapper.find('.orders__filter'))
-    await tap([...document.body.querySelectorAll('.filter-drawer__chip')].find((c) => c.textContent === chip)!)
+    await tap(
+      [...document.body.querySelectorAll('.filter-drawer__chip')].find((c) => c.textContent === chip)!,
+    )
     await tap(bodyButton('确定'))
     expect(fake.callsTo(ORDERS).at(-1)?.fields).toMatchObject(range)
   })

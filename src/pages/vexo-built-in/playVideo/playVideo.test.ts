@@ -6,7 +6,10 @@ import type { FakeShell } from '@/test/helpers'
 import { videoSrcOf } from './playVideo'
 import PlayVideo from './playVideo.vue'
 
-vi.mock('@/platform', async () => ({ ...(await import('@/platform/video')), lockPortrait: vi.fn(async () => undefined) }))
+vi.mock('@/platform', async () => ({
+  ...(await import('@/platform/video')),
+  lockPortrait: vi.fn(async () => undefined),
+}))
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 
 const fakeShell = shell as unknown as FakeShell

@@ -69,7 +69,13 @@ describe('entry screen', () => {
 })
 
 describe('reason screen', () => {
-  const reasons = { code: 1, data: [{ aid: 11, name: '不再经营店铺' }, { aid: 12, name: '其他原因' }] }
+  const reasons = {
+    code: 1,
+    data: [
+      { aid: 11, name: '不再经营店铺' },
+      { aid: 12, name: '其他原因' },
+    ],
+  }
 
   it('asks for a reason before going on', async () => {
     fake.reply(REASONS, reasons)
@@ -94,7 +100,15 @@ describe('reason screen', () => {
     const url = page.urouter.navigateTo.mock.calls[0][0] as string
     expect(url).toBe(`/pages/xtsz/logOutRisk/logOutRisk?aid=12&reason=${encodeURIComponent(text)}`)
 
-    const risk = await open(LogOutRisk, Object.fromEntries(url.split('?')[1].split('&').map((p) => p.split('='))))
+    const risk = await open(
+      LogOutRisk,
+      Object.fromEntries(
+        url
+          .split('?')[1]
+          .split('&')
+          .map((p) => p.split('=')),
+      ),
+    )
     await tap(risk.find('.cancel-risk__go'))
     await tap(risk.find('.cancel-risk__dialog-confirm'))
     expect(Object.entries(fake.callsTo(APPLY)[0].fields)).toEqual([

@@ -40,7 +40,11 @@ it.each([
 
 it('lists the security flows and the cancellation button', async () => {
   const wrapper = mountWithApp(CardAndSafe)
-  expect(wrapper.findAll('.card-safe__row').map((r) => r.text())).toEqual(['修改密码', '修改提现密码', '修改绑定手机号'])
+  expect(wrapper.findAll('.card-safe__row').map((r) => r.text())).toEqual([
+    '修改密码',
+    '修改提现密码',
+    '修改绑定手机号',
+  ])
   await tap(wrapper.find('.card-safe__cancel'))
   expect(page.urouter.navigateTo).toHaveBeenCalledWith('/pages/xtsz/CancelAccount/CancelAccount')
 })

@@ -36,7 +36,9 @@ describe('old phone check before rebinding', () => {
       ['mobile', '13812345678'],
       ['type', 4],
     ])
-    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith('/pages/xtsz/inputNewPhone/inputNewPhone?mobile=13812345678')
+    expect(router.navigateTo).toHaveBeenCalledExactlyOnceWith(
+      '/pages/xtsz/inputNewPhone/inputNewPhone?mobile=13812345678',
+    )
     w.unmount()
   })
 

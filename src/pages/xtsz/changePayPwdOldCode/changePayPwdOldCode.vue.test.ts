@@ -116,7 +116,9 @@ describe('pay-password sheet screen', () => {
     fake.reply(VERIFY, { code: 1, msg: '验证成功' })
     await submit(w, { type: 'verify', value: '123456' })
     await submit(w, { type: 'modify', value: '654321' })
-    expect(fake.callsTo(CHANGE).map((c) => c.fields)).toEqual([{ pay_password: '123456', new_pay_password: '654321' }])
+    expect(fake.callsTo(CHANGE).map((c) => c.fields)).toEqual([
+      { pay_password: '123456', new_pay_password: '654321' },
+    ])
     w.unmount()
   })
 
@@ -176,4 +178,3 @@ describe('pay-password sheet screen', () => {
     w.unmount()
   })
 })
-

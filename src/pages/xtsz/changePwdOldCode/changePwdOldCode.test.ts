@@ -20,7 +20,9 @@ describe('change by the current password', () => {
 
   it('passes a valid form and sends the old, the repeated and the new password in that order', () => {
     expect(changeByOldCheck(valid)).toBeNull()
-    expect(Object.entries(changeByOldFields({ oldPwd: 'old111', newPwd: 'new222', qrPwd: 'rep333' }))).toEqual([
+    expect(
+      Object.entries(changeByOldFields({ oldPwd: 'old111', newPwd: 'new222', qrPwd: 'rep333' })),
+    ).toEqual([
       ['security_code', 'old111'],
       ['password_code', 'rep333'],
       ['password', 'new222'],

@@ -25,7 +25,11 @@ describe('login password change by the current password', () => {
   it('opens with the current password focused; every input hides, takes 12 characters and shows "done"', () => {
     const w = mountScreen()
     const all = inputs(w)
-    expect(all.map((i) => i.attributes('placeholder'))).toEqual(['请输入旧密码', '请输入新密码', '请再次输入新密码'])
+    expect(all.map((i) => i.attributes('placeholder'))).toEqual([
+      '请输入旧密码',
+      '请输入新密码',
+      '请再次输入新密码',
+    ])
     for (const input of all) {
       expect(input.attributes()).toMatchObject({ type: 'password', maxlength: '12', enterkeyhint: 'done' })
     }

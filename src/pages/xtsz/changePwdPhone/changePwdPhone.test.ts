@@ -17,12 +17,18 @@ describe('new password after the phone check', () => {
   })
 
   it('reads the number and the code handed over, empty when absent', () => {
-    expect(readPhoneProof({ mobile: '13800000001', code: '1234' })).toEqual({ mobile: '13800000001', code: '1234' })
+    expect(readPhoneProof({ mobile: '13800000001', code: '1234' })).toEqual({
+      mobile: '13800000001',
+      code: '1234',
+    })
     expect(readPhoneProof({})).toEqual({ mobile: '', code: '' })
   })
 
   it('resets with type "2", group "shop" and the repetition as new_pay_password', () => {
-    const input = changeByPhoneInput({ newPwd: 'new111', qrPwd: 'rep222' }, { mobile: '13800000001', code: '1234' })
+    const input = changeByPhoneInput(
+      { newPwd: 'new111', qrPwd: 'rep222' },
+      { mobile: '13800000001', code: '1234' },
+    )
     expect(passwordResetFields(input)).toEqual({
       password: 'new111',
       mobile: '13800000001',

@@ -14,6 +14,9 @@ export function readPhoneProof(query: Record<string, string>): PhoneProof {
 }
 
 /** The reset of the change by phone: its `type` is "2", the repetition goes as `new_pay_password`. */
-export function changeByPhoneInput({ newPwd, qrPwd }: NewPasswordForm, { mobile, code }: PhoneProof): PasswordResetInput {
+export function changeByPhoneInput(
+  { newPwd, qrPwd }: NewPasswordForm,
+  { mobile, code }: PhoneProof,
+): PasswordResetInput {
   return { password: newPwd, mobile, code, type: '2', new_pay_password: qrPwd }
 }

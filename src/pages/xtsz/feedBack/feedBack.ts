@@ -11,10 +11,15 @@ export const DEFAULT_TYPE = 1
 export const pickCount = (held: number): number => Math.max(0, MAX_PICTURES - held)
 
 /** The submit's check: only an empty text is refused; blanks alone count as content. */
-export const submitRefusal = (body: string): string | undefined => (body === '' ? '请输入反馈内容' : undefined)
+export const submitRefusal = (body: string): string | undefined =>
+  body === '' ? '请输入反馈内容' : undefined
 
 /** The submit's fields, in the server's order. */
-export function feedbackFields(body: string, active: number | string, images: readonly UploadedImage[]): NewFeedback {
+export function feedbackFields(
+  body: string,
+  active: number | string,
+  images: readonly UploadedImage[],
+): NewFeedback {
   return {
     body,
     operationsuggestionstype_id: active,

@@ -59,7 +59,16 @@ beforeEach(() => {
   m.pick.mockClear()
   m.modal.mockReset()
   m.uploads.length = 0
-  fake.reply(apiUrls.feedbackTypes, { code: 1, data: { types: [{ aid: 7, title: '功能异常' }, { aid: 8, title: '产品建议' }, { aid: 9, title: '其他' }] } })
+  fake.reply(apiUrls.feedbackTypes, {
+    code: 1,
+    data: {
+      types: [
+        { aid: 7, title: '功能异常' },
+        { aid: 8, title: '产品建议' },
+        { aid: 9, title: '其他' },
+      ],
+    },
+  })
 })
 
 afterEach(() => vi.useRealTimers())
@@ -136,10 +145,14 @@ describe('feedback pictures', () => {
     expect(wrapper.findAll('.feedback__cell')).toHaveLength(6)
     expect(wrapper.find('.feedback__add').exists()).toBe(false)
 
-    m.modal.mockImplementation((o: { success: (r: { confirm: boolean }) => void }) => o.success({ confirm: true }))
+    m.modal.mockImplementation((o: { success: (r: { confirm: boolean }) => void }) =>
+      o.success({ confirm: true }),
+    )
     await tap(wrapper.findAll('.feedback__remove')[1])
     await tap(wrapper.findAll('.feedback__remove')[3])
-    expect(m.modal).toHaveBeenCalledWith(expect.objectContaining({ title: '友情提示', content: '确定要删除图片吗？' }))
+    expect(m.modal).toHaveBeenCalledWith(
+      expect.objectContaining({ title: '友情提示', content: '确定要删除图片吗？' }),
+    )
     expect(wrapper.find('.feedback__add').exists()).toBe(true)
     await wrapper.find('textarea').setValue('图')
     await submit(wrapper)
@@ -152,11 +165,16 @@ describe('feedback pictures', () => {
   it('keeps the picture when the removal is cancelled, and previews from the tapped one', async () => {
     const wrapper = await open()
     await addPictures(wrapper, 'a.png', 'b.png')
-    m.modal.mockImplementation((o: { success: (r: { confirm: boolean }) => void }) => o.success({ confirm: false }))
+    m.modal.mockImplementation((o: { success: (r: { confirm: boolean }) => void }) =>
+      o.success({ confirm: false }),
+    )
     await tap(wrapper.findAll('.feedback__remove')[0])
     expect(wrapper.findAll('.feedback__cell')).toHaveLength(3)
     expect(m.preview).not.toHaveBeenCalled()
     await tap(wrapper.findAll('.feedback__cell')[1])
-    expect(m.preview).toHaveBeenCalledWith({ images: ['https://cdn.test/a.png', 'https://cdn.test/b.png'], startPosition: 1 })
+    expect(m.preview).toHaveBeenCalledWith({
+      images: ['https://cdn.test/a.png', 'https://cdn.test/b.png'],
+      startPosition: 1,
+    })
   })
 })

@@ -43,7 +43,14 @@ async function open() {
 }
 
 const records = [
-  { id: 1, body: '很长的反馈', thumb: ['https://x/1.png', 'https://x/2.png'], type: '', create_time: 1717243200, replay: '已处理' },
+  {
+    id: 1,
+    body: '很长的反馈',
+    thumb: ['https://x/1.png', 'https://x/2.png'],
+    type: '',
+    create_time: 1717243200,
+    replay: '已处理',
+  },
   { id: 2, body: '短', thumb: [], type: '产品建议', create_time: '2025-05-02 10:00:00', replay: '' },
 ]
 
@@ -64,7 +71,7 @@ it('folds a body taller than 60 px and toggles it; a 60 px body has no mark', as
   wrapper.unmount()
 })
 
-it('shows type, day and reply lines, and previews a record\'s pictures from the tapped one', async () => {
+it("shows type, day and reply lines, and previews a record's pictures from the tapped one", async () => {
   fake.reply(LIST, { code: 1, data: records })
   const wrapper = await open()
   const [first, second] = wrapper.findAll('.history__record')

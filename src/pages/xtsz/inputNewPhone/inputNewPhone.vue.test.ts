@@ -25,7 +25,11 @@ describe('binding the new phone', () => {
     const w = await open()
     const [phone, sms] = w.findAll('input.new-phone__input')
     expect(document.activeElement).toBe(phone.element)
-    expect(phone.attributes()).toMatchObject({ maxlength: '11', enterkeyhint: 'done', placeholder: '请输入新的手机号' })
+    expect(phone.attributes()).toMatchObject({
+      maxlength: '11',
+      enterkeyhint: 'done',
+      placeholder: '请输入新的手机号',
+    })
     expect(sms.attributes('maxlength')).toBe('4')
     w.unmount()
   })
@@ -71,7 +75,10 @@ describe('binding the new phone', () => {
     await fill(w, '13800000002', '1234')
     await tap(w.find('.new-phone__submit'))
     expect(info).toHaveBeenCalledExactlyOnceWith('该手机号已注册')
-    expect(w.findAll<HTMLInputElement>('input.new-phone__input').map((i) => i.element.value)).toEqual(['13800000002', '1234'])
+    expect(w.findAll<HTMLInputElement>('input.new-phone__input').map((i) => i.element.value)).toEqual([
+      '13800000002',
+      '1234',
+    ])
     expect(router.navigateBack).not.toHaveBeenCalled()
     w.unmount()
   })

@@ -28,14 +28,19 @@ function open() {
   const store = useAppStore()
   const actions = {
     version: vi.spyOn(store, 'getAppVersion').mockImplementation(() => (store.appVersion = '1.0.2')),
-    cache: vi.spyOn(store, 'getAppCache').mockImplementation(async () => (store.appRubbishCacheSize = '2.50MB')),
-    clear: vi.spyOn(store, 'appClearCache').mockImplementation(async () => void (store.appRubbishCacheSize = '0B')),
+    cache: vi
+      .spyOn(store, 'getAppCache')
+      .mockImplementation(async () => (store.appRubbishCacheSize = '2.50MB')),
+    clear: vi
+      .spyOn(store, 'appClearCache')
+      .mockImplementation(async () => void (store.appRubbishCacheSize = '0B')),
     logout: vi.spyOn(store, 'logout'),
   }
   return { wrapper, store, actions }
 }
 
-const row = (w: ReturnType<typeof open>['wrapper'], text: string) => w.findAll('.system__row').find((r) => r.text().includes(text))!
+const row = (w: ReturnType<typeof open>['wrapper'], text: string) =>
+  w.findAll('.system__row').find((r) => r.text().includes(text))!
 
 beforeEach(() => {
   page.resetHooks()

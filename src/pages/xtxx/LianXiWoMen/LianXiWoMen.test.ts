@@ -23,8 +23,11 @@ describe('chat address', () => {
     [`${APP}/automatic/m2335.chat/index?x=1`, 'allow-scripts allow-forms'],
   ])('frames %s sandboxed', (url, sandbox) => expect(chatFrame(url, APP)).toEqual({ src: url, sandbox }))
 
-  it.each(['http://chat.test/a?b=1', 'javascript:alert(1)//?a', 'data:text/html,<p>x</p>?a', '/relative?a', 'http://127.0.0.1:9999/x?a'])(
-    'refuses to frame %s',
-    (url) => expect(chatFrame(url, APP)).toBeNull(),
-  )
+  it.each([
+    'http://chat.test/a?b=1',
+    'javascript:alert(1)//?a',
+    'data:text/html,<p>x</p>?a',
+    '/relative?a',
+    'http://127.0.0.1:9999/x?a',
+  ])('refuses to frame %s', (url) => expect(chatFrame(url, APP)).toBeNull())
 })

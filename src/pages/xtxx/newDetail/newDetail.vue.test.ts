@@ -32,7 +32,11 @@ beforeEach(() => {
 it('shows the notice with its content made safe', async () => {
   fake.reply(apiUrls.getNoticeInfo, {
     code: 1,
-    data: { title: '系统维护公告', create_time: '2025-05-30', content: '<p>今晚维护</p><img src="x" onerror="alert(1)">' },
+    data: {
+      title: '系统维护公告',
+      create_time: '2025-05-30',
+      content: '<p>今晚维护</p><img src="x" onerror="alert(1)">',
+    },
   })
   const wrapper = await open('42')
   expect(fake.callsTo(apiUrls.getNoticeInfo)[0].fields).toEqual({ id: '42' })

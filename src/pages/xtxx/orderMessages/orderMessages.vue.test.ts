@@ -13,13 +13,24 @@ const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.getOperationGetSystemMsgList
 
-const row = (n: number) => ({ remind_id: n, title: `消息${n}`, content: '内容', from: '订单助手', status: n === 1 ? 0 : 1, order_sn: `SN${n}`, order_type: 5 })
+const row = (n: number) => ({
+  remind_id: n,
+  title: `消息${n}`,
+  content: '内容',
+  from: '订单助手',
+  status: n === 1 ? 0 : 1,
+  order_sn: `SN${n}`,
+  order_type: 5,
+})
 
 beforeEach(() => {
   fake.reset()
   page.resetHooks()
   page.urouter.navigateTo.mockClear()
-  fake.reply(LIST, (f) => ({ code: 1, data: { data: [row(Number(f.page) * 2 - 1), row(Number(f.page) * 2)], last_page: 2 } }))
+  fake.reply(LIST, (f) => ({
+    code: 1,
+    data: { data: [row(Number(f.page) * 2 - 1), row(Number(f.page) * 2)], last_page: 2 },
+  }))
 })
 
 async function show() {
@@ -44,7 +55,9 @@ it('marks an unread message read and opens its order', async () => {
   await show()
   await tap(wrapper.find('.order-messages__card'))
   expect(fake.callsTo(apiUrls.getOrderReadMessage)[0].fields).toEqual({ remind_id: 1 })
-  expect(page.urouter.navigateTo).toHaveBeenCalledWith('/pages/dingdan/orderDetail/orderDetail?order_sn=SN1&order_type=5')
+  expect(page.urouter.navigateTo).toHaveBeenCalledWith(
+    '/pages/dingdan/orderDetail/orderDetail?order_sn=SN1&order_type=5',
+  )
   expect(wrapper.find('.order-messages__dot').exists()).toBe(false)
   await tap(wrapper.find('.order-messages__card'))
   expect(fake.callsTo(apiUrls.getOrderReadMessage)).toHaveLength(1)

@@ -20,7 +20,10 @@ const decode = (text: string | undefined): string => {
 }
 
 /** The title from `name` ("系统通知" without one) and the message type from `id` (0 without one). */
-export function readNoticeQuery(query: Record<string, string | undefined>): { title: string; msgType: string | number } {
+export function readNoticeQuery(query: Record<string, string | undefined>): {
+  title: string
+  msgType: string | number
+} {
   const name = decode(query.name)
   const id = decode(query.id)
   return { title: name || '系统通知', msgType: id === '' ? 0 : id }

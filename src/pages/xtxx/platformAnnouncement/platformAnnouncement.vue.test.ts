@@ -13,7 +13,8 @@ const fake = request as unknown as FakeApi
 const page = shell as unknown as FakeShell
 const LIST = apiUrls.getNoticeList
 
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ aid: from + i, title: `公告${from + i}`, create_time: 't' }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ aid: from + i, title: `公告${from + i}`, create_time: 't' }))
 
 async function open(query: Record<string, string>) {
   const wrapper = mountWithApp(Notices)
@@ -38,7 +39,10 @@ beforeEach(() => {
 
 describe('notice list', () => {
   it('titles itself by name and pages a type 10 at a time: page 1, 2, 3', async () => {
-    fake.reply(LIST, (f) => ({ code: 1, data: { data: rows(10, (Number(f.page) - 1) * 10 + 1), last_page: 3 } }))
+    fake.reply(LIST, (f) => ({
+      code: 1,
+      data: { data: rows(10, (Number(f.page) - 1) * 10 + 1), last_page: 3 },
+    }))
     const wrapper = await open({ id: '3', name: encodeURIComponent('物流信息') })
     await scroll(3)
     expect(page.setTitle).toHaveBeenCalledWith('物流信息')
