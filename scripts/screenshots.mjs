@@ -21,9 +21,9 @@ const PASSWORD = 'abc12345'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 // the route table is the source of truth: every `path` of src/config/app.ts, in its order
-const routes = [...readFileSync(join(root, 'src/config/app.ts'), 'utf8').matchAll(/\{ path: '([^']+)'/g)].map(
-  (m) => m[1],
-)
+const routes = [
+  ...readFileSync(join(root, 'src/config/app.ts'), 'utf8').matchAll(/\bpath: '(\/pages\/[^']+)'/g),
+].map((m) => m[1])
 // endpoint ids by key, read the same way so the script stays plain JavaScript
 const endpoints = Object.fromEntries(
   [
