@@ -29,8 +29,8 @@ export default defineConfig(({ command, mode }) => {
       vue(),
       // Vant widgets are registered on demand; our own components are imported explicitly
       Components({ dts: false, resolvers: [VantResolver()], dirs: [] }),
-      // the entry tab and the login screen are the first screens a launch opens
-      preloadScreens(['src/pages/tabBar/index/index.vue', 'src/pages/tabBar/logon/logon.vue']),
+      // a visitor's first screen; a returning merchant's home tab is fetched by main.ts instead
+      preloadScreens(['src/pages/tabBar/logon/logon.vue']),
       // the mock marketplace answers on the same origin in dev and mock-preview; never in a build
       mode !== 'production' && mockServerPlugin(),
     ],

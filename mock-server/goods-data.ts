@@ -399,6 +399,25 @@ function seededShopCategory(state: GoodsState, cid: number, n: number): number {
   return 0
 }
 
+/** Goods ids run from `id * 1000`, so a shop holds fewer than a thousand. */
+export const MAX_GOODS = 999
+
+/**
+ * Adds `count` goods on sale below the shop's goods (older than all of them), copies of the seeded
+ * plans, for measuring long lists. Answers how many the shop has then.
+ */
+export function addMoreGoods(merchant: Merchant, count: number): number {
+  const state = goodsStateOf(merchant)
+  const room = Math.max(0, MAX_GOODS - state.goods.length)
+  const rng = createPrng(seedOf(`more-goods-${merchant.id}-${state.goods.length}`))
+  for (let i = 0; i < Math.min(count, room); i++) {
+    const n = state.goods.length
+    const plan = SEEDED_GOODS[n % SEEDED_GOODS.length]
+    state.goods.push(seedGoods(merchant, state, rng, { ...plan, spec: undefined }, 'sale', n))
+  }
+  return state.goods.length
+}
+
 function seedGoods(
   merchant: Merchant,
   state: GoodsState,

@@ -205,6 +205,40 @@ describe('getGoodsList', () => {
   })
 })
 
+describe('more goods for long lists', () => {
+  it('adds goods on sale below the seeded ones, pages through them and keeps ids apart', async () => {
+    const s = await shop()
+    const before = (await list(s)).data
+    const added = await s.mock.control<{ total: number }>('POST', 'goods', { token: s.token, count: 600 })
+    expect(added).toMatchObject({ status: 200, body: { total: 631 } })
+    const after = (await list(s)).data
+    expect(after.total).toBe(before.total + 600)
+    // the newest goods stay on top; the new ones come after them
+    expect(after.data.map((r) => r.aid)).toEqual(before.data.map((r) => r.aid))
+    const last = (await list(s, { page: String(after.last_page) })).data.data
+    expect(last.every((r) => r.is_sale === 1 && r.is_check === '1')).toBe(true)
+    const ids = new Set()
+    for (let page = 1; page <= after.last_page; page++)
+      for (const r of (await list(s, { page: String(page) })).data.data) ids.add(r.aid)
+    expect(ids.size).toBe(after.total)
+  })
+
+  it.each([
+    ['no count', (token: string) => ({ token }), 400],
+    ['a count past the id range', (token: string) => ({ token, count: 1000 }), 400],
+    ['an unknown token', () => ({ token: 'nobody', count: 5 }), 404],
+  ])('refuses %s', async (_, body, status) => {
+    const s = await shop()
+    expect((await s.mock.control('POST', 'goods', body(s.token))).status).toBe(status)
+  })
+
+  it('refuses a shop without a certification', async () => {
+    const mock = mockClient()
+    const { body } = await mock.control<{ token: string }>('POST', 'merchant', { auth_status: '0' })
+    expect((await mock.control('POST', 'goods', { token: body.token, count: 5 })).status).toBe(409)
+  })
+})
+
 describe('stock, shelf and delete', () => {
   it('sets the stock; refuses bad numbers and other shops’ goods', async () => {
     const s = await shop()

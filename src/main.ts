@@ -1,13 +1,28 @@
 // Bootstrap: the storage cache and the launch arguments are read before anything renders.
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { emulateTouchOnDesktop, initLaunchArgs, initStorage, initUpdates } from '@/platform'
+import { emulateTouchOnDesktop, initLaunchArgs, initStorage, initUpdates, secureStorage } from '@/platform'
+import { ENTRY_ROUTE } from '@/config/app'
+import { warmScreen } from '@/shell/router'
+import { TOKEN_KEY } from '@/stores/app'
 import App from './App.vue'
 import './styles/tokens.css'
 import './styles/base.css'
 import './styles/shared.css'
 
+// A kept login opens on the home tab: its code downloads beside the storage read. A visitor's
+// first screen is the login, so the home tab's code waits until the login is drawn.
+function warmEntryScreen(): void {
+  secureStorage
+    .get(TOKEN_KEY)
+    .then((token) => {
+      if (token) warmScreen(ENTRY_ROUTE)
+    })
+    .catch(() => undefined)
+}
+
 async function boot(): Promise<void> {
+  warmEntryScreen()
   await Promise.all([initStorage(), initLaunchArgs()])
   createApp(App).use(createPinia()).mount('#app')
   void emulateTouchOnDesktop()

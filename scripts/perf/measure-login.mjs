@@ -45,11 +45,19 @@ async function measureOnce(browser, url, withBytes) {
     })
     await page.goto(url)
     await page.waitForFunction(() => window.__usableAt, null, { timeout: 30_000 })
-    const ms = await page.evaluate(() => window.__usableAt)
+    // only what had arrived when the screen became usable: the idle prefetch comes after
+    const { ms, arrived } = await page.evaluate(() => ({
+      ms: window.__usableAt,
+      arrived: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= window.__usableAt)
+        .map((e) => e.name),
+    }))
     let bytes = null
     if (withBytes) {
       bytes = { js: 0, css: 0 }
-      for (const { type, res } of assets) {
+      const before = new Set(arrived)
+      for (const { type, res } of assets.filter(({ res }) => before.has(res.url()))) {
         const body = await res.body().catch(() => Buffer.alloc(0))
         const size = gzipSync(body, { level: 9 }).length
         bytes[type === 'script' ? 'js' : 'css'] += size

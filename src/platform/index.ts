@@ -23,6 +23,7 @@ export {
   onBackButton,
   exitApp,
 } from './lifecycle'
+// the services below load with their first use (see lazy.ts); only the types come from their files
 export {
   copyText,
   makePhoneCall,
@@ -30,21 +31,18 @@ export {
   getInstalledVersionCode,
   restartApp,
   openAppSettings,
-} from './system'
-export { checkPermission, requestPermission } from './permissions'
+  checkPermission,
+  requestPermission,
+  downloadFile,
+  downloadPackage,
+  initUpdates,
+  installPackage,
+} from './lazy'
 export type { DevicePermission, PermissionAnswer } from './permissions'
 export { tempUrl, releaseTempUrl } from './temp-urls'
 export { getCacheSize, clearCache } from './lazy'
 export type { ImageSource, PickImagesOptions } from './media'
 export { pickImages, pickVideo } from './lazy'
-export {
-  downloadFile,
-  DownloadError,
-  downloadPackage,
-  initUpdates,
-  installPackage,
-  setPackageHooks,
-} from './files'
 export type {
   DownloadOptions,
   DownloadResult,

@@ -5,6 +5,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { RouteEntry } from '@/config/app'
 import type { Platform } from '@/platform'
 import PageStack from './PageStack.vue'
+// loaded ahead, so that a host's own import of the bar settles within a change
+import './PlatformBar.vue'
 import { afterNextPaint, createShell, type Shell, type ShellOptions } from './shell'
 import { onBackPress, onHide, onLoad, onReachBottom, onShow, onUnload, usePageTimers } from './lifecycle'
 
@@ -238,6 +240,31 @@ describe('back presses', () => {
     await settle()
     expect(mounted('G')).toBe(false)
     expect(exitApp).not.toHaveBeenCalled()
+  })
+
+  it('a launch on a screen above the entry tab draws it without waiting for the tab, which mounts when its code comes', async () => {
+    let arrive!: (c: Component) => void
+    const entryChunk = new Promise<Component>((resolve) => (arrive = resolve))
+    await remount(
+      makeShell({
+        loaderOf: (p) =>
+          p === TAB ? () => entryChunk : screens[p] ? () => Promise.resolve(screens[p]) : undefined,
+      }),
+      '#/pages/p/a',
+    )
+    vi.advanceTimersByTime(50)
+    await settle()
+    expect(paths()).toEqual([TAB, '/pages/p/a'])
+    expect(shown('A')).toBe(true)
+    expect(log).toEqual(['A load {}', 'A show'])
+    arrive(fakeScreen('Home'))
+    await settle()
+    vi.advanceTimersByTime(50)
+    await flushPromises()
+    // below the top one: loaded, not shown
+    expect(mounted('Home')).toBe(true)
+    expect(shown('Home')).toBe(false)
+    expect(log).toEqual(['A load {}', 'A show', 'Home load {}'])
   })
 
   it('a back press on the bottom tab leaves the app', () => {

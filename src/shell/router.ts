@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, routeByPath, routes } from '@/config/app'
 import { exitApp } from '@/platform'
+import { loadPlatformBar } from './platform-bar'
 import { createShell } from './shell'
 
 type ScreenLoader = () => Promise<{ default: Component }>
@@ -74,6 +75,17 @@ export function screenLoader(path: string): ScreenLoader | undefined {
     if (!load) throw new Error(`no screen file for ${path}`)
     return load()
   }
+}
+
+/**
+ * Starts fetching a screen's code, and the platform bar where it draws one, before the app mounts:
+ * for a returning merchant's first screen, which index.html does not preload. A failed fetch is
+ * asked for again when the screen opens.
+ */
+export function warmScreen(path: string): void {
+  void screenLoader(path)?.().catch(() => undefined)
+  const route = routeByPath.get(path)
+  if (route?.bar === 'platform' && !route.noBar) void loadPlatformBar().catch(() => undefined)
 }
 
 export const shell = createShell({

@@ -1,6 +1,6 @@
 // The live shell: the stack state, a PageContext per live screen, lifecycle events on every change,
 // the router operations, back handling and the address-hash mirror.
-import { markRaw, nextTick, ref, shallowRef, type Component } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component } from 'vue'
 import type { RouteEntry } from '@/config/app'
 import { createPageContext, pageEvents, type PageContext } from './lifecycle'
 import * as stack from './stack'
@@ -58,7 +58,8 @@ export type Shell = ReturnType<typeof createShell>
 export function createShell(options: ShellOptions) {
   const state = shallowRef<stack.StackState>(stack.emptyStack())
   const contexts = new Map<number, PageContext>()
-  const components = new Map<string, Component>()
+  // reactive, so that a screen below the top one draws when its code arrives
+  const components = shallowReactive(new Map<string, Component>())
   const motion = ref<Motion>('none')
   let queue: Promise<void> = Promise.resolve()
   /** operations queued and not yet done */
@@ -275,9 +276,17 @@ export function createShell(options: ShellOptions) {
         : { path: options.entry, query: {} }
     if (isTabRoute(target.path)) return switchTab(target.path)
     enqueue(async () => {
-      await Promise.all([load(options.entry), load(target.path)])
+      await load(target.path)
       const below = stack.switchTab(stack.emptyStack(), options.entry)
       apply(stack.push(below, { ...target, isTab: false }), 'none')
+      // the entry tab below does not hold up the screen on top: its code comes once that screen is
+      // drawn, and it draws when it is here; a switch to it asks again if it did not come
+      afterDraw(
+        () =>
+          void load(options.entry).catch((err: unknown) =>
+            console.warn('shell: the entry tab did not load', err),
+          ),
+      )
     })
   }
 

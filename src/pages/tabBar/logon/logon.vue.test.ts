@@ -6,8 +6,9 @@ import { accountInputs, accountScreen, passwordInput, pressSubmit } from '@/test
 import { tap } from '@/test/helpers'
 import type { FakeApi } from '@/test/helpers'
 import Logon from './logon.vue'
-// loaded ahead, so that the screen's own import of it settles within a tap
+// loaded ahead, so that the screen's own imports of them settle within a tap
 import '@/components/account-form/follow-login'
+import '@/services/account'
 
 vi.mock('@/shell', async () => (await import('@/test/helpers')).fakeShell())
 vi.mock('@/services/request', async () => (await import('@/test/helpers')).fakeApi())
