@@ -3,21 +3,15 @@
 // taking turns in the same run (Chromium at 375 x 812, 4x CPU slowdown, cache off, medians of 5).
 //   node scripts/perf/measure-home.mjs   (builds the mock app into /tmp/perf-dist unless MOCK_DIST
 //   names a build; needs chromium)
-import { execSync, spawn } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath, median, serveMockApp } from './mock-app.mjs'
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const RUNS = 5
 const PORT = Number(process.env.PORT || 4394)
 const origin = `http://127.0.0.1:${PORT}`
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const dist = process.env.MOCK_DIST || '/tmp/perf-dist'
 const HOME = '/pages/tabBar/index/index'
 // the home tab asks for its charts this long after it shows
 const CHART_DELAY_MS = 500
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // in the page, before any of its code: marks (at the next frame) the login button's arrival, the
 // home tab on screen, the statistics answer applied, and both chart canvases in the page
@@ -74,16 +68,7 @@ async function load(browser, user) {
   return marks
 }
 
-if (!process.env.MOCK_DIST) {
-  console.log('building the mock app…')
-  execSync(`npx vite build --mode mock --outDir ${dist} --logLevel error`, { cwd: root, stdio: 'inherit' })
-}
-const server = spawn('node', ['mock-server/preview.mjs'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(PORT), MOCK_DIST: dist },
-  stdio: 'ignore',
-})
-await new Promise((r) => setTimeout(r, 2000))
+const server = await serveMockApp(PORT)
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {

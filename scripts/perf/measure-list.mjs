@@ -4,21 +4,15 @@
 // page is taken back (a reload scrolled back down) for each of 5 rounds, and the median shown.
 //   node scripts/perf/measure-list.mjs   (builds the mock app into /tmp/perf-dist unless MOCK_DIST
 //   names a build; needs chromium)
-import { execSync, spawn } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath, median, serveMockApp } from './mock-app.mjs'
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const RUNS = 5
 const ROWS = 600
 const PAGE = 15
 const PORT = Number(process.env.PORT || 4395)
 const origin = `http://127.0.0.1:${PORT}`
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const dist = process.env.MOCK_DIST || '/tmp/perf-dist'
 const GOODS = '/pages/tabBar/commodity/commodity'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // in the page: scrolls the goods tab up a little, then to its bottom, and answers the time to the first frame with
 // more than `rows` cards (NaN when no page comes)
@@ -52,16 +46,7 @@ async function fillTo(page, rows) {
   }
 }
 
-if (!process.env.MOCK_DIST) {
-  console.log('building the mock app…')
-  execSync(`npx vite build --mode mock --outDir ${dist} --logLevel error`, { cwd: root, stdio: 'inherit' })
-}
-const server = spawn('node', ['mock-server/preview.mjs'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(PORT), MOCK_DIST: dist },
-  stdio: 'ignore',
-})
-await new Promise((r) => setTimeout(r, 2000))
+const server = await serveMockApp(PORT)
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {

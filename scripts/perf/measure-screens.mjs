@@ -4,16 +4,12 @@
 // 375 x 812 with a 4x CPU slowdown; medians of 5 rounds, the changes taking turns in each round.
 //   node scripts/perf/measure-screens.mjs   (builds the mock app into /tmp/perf-dist unless
 //   MOCK_DIST names a build; needs chromium)
-import { execSync, spawn } from 'node:child_process'
-import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { chromiumPath, median, serveMockApp } from './mock-app.mjs'
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const RUNS = 5
 const PORT = Number(process.env.PORT || 4393)
 const origin = `http://127.0.0.1:${PORT}`
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-const dist = process.env.MOCK_DIST || '/tmp/perf-dist'
 
 const TABS = {
   home: '/pages/tabBar/index/index',
@@ -22,8 +18,6 @@ const TABS = {
   me: '/pages/tabBar/mycenter/mycenter',
 }
 const DETAIL = '/pages/dingdan/orderDetail/orderDetail'
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
 // in the page: taps `tap` (a function body run in the page), then answers the time to the first
 // frame after the screen of `route` is the one shown
@@ -57,16 +51,7 @@ async function change(page, tapBody, route) {
   return ms
 }
 
-if (!process.env.MOCK_DIST) {
-  console.log('building the mock app…')
-  execSync(`npx vite build --mode mock --outDir ${dist} --logLevel error`, { cwd: root, stdio: 'inherit' })
-}
-const server = spawn('node', ['mock-server/preview.mjs'], {
-  cwd: root,
-  env: { ...process.env, PORT: String(PORT), MOCK_DIST: dist },
-  stdio: 'ignore',
-})
-await new Promise((r) => setTimeout(r, 2000))
+const server = await serveMockApp(PORT)
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
