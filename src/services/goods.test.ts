@@ -96,13 +96,13 @@ const CALLS: Case[] = [
   },
   { name: 'one spec type', run: () => loadSpecType('7'), path: apiUrls.getSpecInfo, fields: { aid: '7' } },
   {
-    name: 'spec edit check',
+    name: 'spec-type edit check',
     run: () => checkSpecType('7'),
     path: apiUrls.addSpec,
     fields: { aid: '7', judge: 0 },
     shown: true,
   },
-  { name: 'spec save', run: () => saveSpecType(SPEC_SAVE), path: apiUrls.addSpec, fields: SPEC_SAVE },
+  { name: 'spec-type save', run: () => saveSpecType(SPEC_SAVE), path: apiUrls.addSpec, fields: SPEC_SAVE },
   {
     name: 'shop categories',
     run: () => loadShopCategories(31),

@@ -2,6 +2,8 @@
 // paths of the category pickers, the save's checks and fields, the preview hand-off, the media
 // rules (carousel count, video size, poster), and where the legacy editor differs.
 import { aboveZero, buildSkus, checkSkus, restoreSkus } from '@/logic/sku'
+import { saveBlockedBy } from '@/logic/record-load'
+import type { RecordLoad } from '@/logic/record-load'
 import type { Sku, SpecType } from '@/logic/sku'
 import type { GoodsEditorVariant, GoodsInfo, LoadedChoices, VideoInfo } from './types'
 
@@ -69,17 +71,10 @@ export const VARIANTS: Record<GoodsEditorVariant, VariantRules> = {
 export const submitText = (editing: boolean) => (editing ? '确认修改' : '确认发布')
 
 /** Where the goods record of an edit stands; a new goods has none to wait for. */
-export type GoodsLoadState = 'adding' | 'loading' | 'loaded' | 'failed'
+export type GoodsLoadState = RecordLoad
 
-/**
- * Why the save is held back before any check, or null: an edit sent without its record would
- * overwrite the stored goods with an empty form.
- */
-export function goodsSaveBlocked(state: GoodsLoadState): string | null {
-  if (state === 'loading') return '商品信息加载中，请稍候'
-  if (state === 'failed') return '商品信息加载失败，请返回重试'
-  return null
-}
+/** Why the save is held back before any check, or null. */
+export const goodsSaveBlocked = (state: GoodsLoadState): string | null => saveBlockedBy(state, '商品信息')
 
 export function newGoodsInfo(variant: GoodsEditorVariant = 'standard'): GoodsInfo {
   const legacy = variant === 'legacy'

@@ -1,4 +1,4 @@
-// The goods editor's spec section: spec types of the goods' category, the chosen type,
+// The goods editor's spec-type section: spec types of the goods' category, the chosen type,
 // the SKU list built from it, and the hand-overs with the editors of spec types and SKUs through storage.
 import { computed, ref, type Ref } from 'vue'
 import { storage } from '@/platform'
@@ -89,7 +89,7 @@ export function useGoodsSpec(info: Ref<GoodsInfo>, variant: GoodsEditorVariant =
     void goAddSpec(text(specVal.value[editTypeKey]))
   }
 
-  /** The spec switch turned by hand: on, the category's types are loaded. */
+  /** The spec-type switch turned by hand: on, the category's types are loaded. */
   function switched(on: boolean) {
     if (on) void getSpecData(info.value.cid)
   }

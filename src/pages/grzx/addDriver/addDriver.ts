@@ -1,6 +1,8 @@
 // The driver editor's decisions: the query, the checks in their order, what a load means and
 // what a save sends.
 import { mobileCheck } from '@/logic/phone'
+import { saveBlockedBy } from '@/logic/record-load'
+import type { RecordLoad } from '@/logic/record-load'
 
 /** The fields the editor shows, in the order a new driver is sent. */
 export interface DriverForm {
@@ -71,18 +73,11 @@ export function driverCheck(form: Partial<DriverInfo>): string | null {
   return null
 }
 
-/**
- * Where an edit's record stands. Only a loaded record may be saved: the form of a failed load is
- * empty, and saving it would overwrite the stored driver with whatever was typed.
- */
-export type LoadState = 'adding' | 'loading' | 'loaded' | 'failed'
+/** Where an edit's record stands. */
+export type LoadState = RecordLoad
 
 /** Why the save is blocked before any check, or null. */
-export function saveBlocked(state: LoadState): string | null {
-  if (state === 'loading') return '司机信息加载中，请稍候'
-  if (state === 'failed') return '司机信息加载失败，请返回重试'
-  return null
-}
+export const saveBlocked = (state: LoadState): string | null => saveBlockedBy(state, '司机信息')
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)

@@ -1,4 +1,6 @@
 // The user profile's record, its sex options, the avatar sheet's items and the cropping address.
+import { saveBlockedBy } from '@/logic/record-load'
+import type { RecordLoad } from '@/logic/record-load'
 import type { UserProfile, UserProfileFields } from '@/services/shop'
 
 export const CROPPING_ROUTE = '/pages/vexo-built-in/image-cropping/image-cropping'
@@ -24,18 +26,11 @@ export function emptyProfile(): Profile {
   return { id: '', head_img: '', user_nickname: '', sex: '', birthday: '' }
 }
 
-/**
- * Where the profile record stands. Only a loaded record may be saved: the form of a failed load is
- * empty, and saving it would blank the stored profile.
- */
-export type ProfileLoad = 'loading' | 'loaded' | 'failed'
+/** Where the profile record stands: a failed load's empty form would blank the stored profile. */
+export type ProfileLoad = Exclude<RecordLoad, 'adding'>
 
 /** Why "保存" is held back, or null once the record is here. */
-export function saveBlocked(state: ProfileLoad): string | null {
-  if (state === 'loading') return '资料加载中，请稍候'
-  if (state === 'failed') return '资料加载失败，请返回重试'
-  return null
-}
+export const saveBlocked = (state: ProfileLoad): string | null => saveBlockedBy(state, '资料')
 
 /** The record of a profile answer's `data`, or null when it holds none. */
 export function profileOf(data: unknown): Profile | null {
