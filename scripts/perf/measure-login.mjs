@@ -1,21 +1,14 @@
 // Measures the login screen's first load: gzipped JS and CSS it needs before it can be used, and
 // the time from navigation start to a usable login screen under a 4x CPU slowdown (median of 5),
 // beside a bare Vue + Vant page measured the same way on the same run.
-//   node scripts/perf/measure-login.mjs      (builds both pages first; needs chromium)
-import { execSync, spawn } from 'node:child_process'
+//   node scripts/perf/measure-login.mjs   (builds the bare page, and the mock app into /tmp/perf-dist
+//   unless MOCK_DIST names a build; needs chromium)
 import { gzipSync } from 'node:zlib'
-import { fileURLToPath } from 'node:url'
 import { build, preview } from 'vite'
 import { chromium } from '@playwright/test'
+import { chromiumPath, median, root, serveMockApp } from './mock-app.mjs'
 
-const root = fileURLToPath(new URL('../..', import.meta.url))
 const RUNS = 5
-const chromiumPath = process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim()
-
-function median(values) {
-  const s = [...values].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
-}
 
 // records when a button labelled 登录 is in the page and the app has attached its handlers
 const usableProbe = () => {
@@ -85,8 +78,7 @@ async function measurePair(browser, urls) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
-console.log('building the mock app and the bare page…')
-execSync('npx vite build --mode mock --logLevel error', { cwd: root, stdio: 'inherit' })
+console.log('building the bare page…')
 await build({
   root: `${root}/scripts/perf/bare`,
   logLevel: 'error',
@@ -94,22 +86,18 @@ await build({
   configFile: false,
 })
 
-const appServer = spawn('node', ['mock-server/preview.mjs'], {
-  cwd: root,
-  env: { ...process.env, PORT: '4391' },
-  stdio: 'ignore',
-})
+const APP_PORT = Number(process.env.PORT || 4391)
+const appServer = await serveMockApp(APP_PORT)
 const bareServer = await preview({
   root: '/tmp',
   configFile: false,
   build: { outDir: 'perf-bare' },
   preview: { port: 4392, host: '127.0.0.1', strictPort: true },
 })
-await new Promise((r) => setTimeout(r, 1500))
 
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
-  const [bare, app] = await measurePair(browser, ['http://127.0.0.1:4392/', 'http://127.0.0.1:4391/'])
+  const [bare, app] = await measurePair(browser, ['http://127.0.0.1:4392/', `http://127.0.0.1:${APP_PORT}/`])
   console.log(
     `bare Vue + Vant page: JS ${kb(bare.js)}, CSS ${kb(bare.css)}, usable in ${(bare.ms / 1000).toFixed(2)} s`,
   )

@@ -216,7 +216,9 @@ describe('page stack rendering', () => {
 
   it('shows the tab bar only while a tab is on top, and a tap switches tab', async () => {
     const bar = () => wrapper.find('nav[aria-label="标签栏"]')
-    expect(bar().isVisible()).toBe(true)
+    // the bar stays mounted and is hidden with an inline display (the stack is not in a document)
+    const barShown = () => bar().exists() && (bar().element as HTMLElement).style.display !== 'none'
+    expect(barShown()).toBe(true)
     const switchTab = vi.spyOn(shell.urouter, 'switchTab').mockImplementation(() => undefined)
     await bar().findAll('button')[1].trigger('click')
     expect(switchTab).toHaveBeenCalledWith('/pages/tabBar/orderManagement/orderManagement')
@@ -224,7 +226,10 @@ describe('page stack rendering', () => {
     await settle()
     slideDone()
     await flushPromises()
-    expect(bar().exists() && bar().isVisible()).toBe(false)
+    expect(barShown()).toBe(false)
+    shell.urouter.navigateBack()
+    await settle()
+    expect(barShown()).toBe(true)
   })
 })
 
