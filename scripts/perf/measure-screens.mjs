@@ -23,9 +23,14 @@ const DETAIL = '/pages/dingdan/orderDetail/orderDetail'
 // frame after the screen of `route` is the one shown
 const timeChange = ([tapBody, route]) =>
   new Promise((resolve) => {
+    // shown, not sliding out, and the top of the screens that are (the one under a pushed screen
+    // stays shown while the push slides in)
+    const settled = (h) => !h.classList.contains('page-host--hidden') && !/leav/.test(h.className)
     const shownNow = () => {
-      const hosts = [...document.querySelectorAll(`section.page-host[data-route="${route}"]`)]
-      return hosts.some((h) => !h.classList.contains('page-host--hidden') && !h.className.includes('leave'))
+      const hosts = [...document.querySelectorAll('section.page-host')].filter(settled)
+      const z = (h) => Number(h.style.zIndex || 0)
+      const top = hosts.reduce((a, h) => (!a || z(h) >= z(a) ? h : a), null)
+      return top?.dataset.route === route
     }
     const t0 = performance.now()
     // a change that never comes counts as missing, not as a hang

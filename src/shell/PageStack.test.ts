@@ -195,6 +195,9 @@ describe('page stack rendering', () => {
     expect(mounted('B')).toBe(false)
     expect(mounted('Home')).toBe(true)
     expect(shown('Orders')).toBe(true)
+    // a tab under another stays the bottom of its own stack: no back arrow while hidden
+    expect(shown('Home')).toBe(false)
+    expect(host('Home').querySelector('.platform-bar__back')).toBeNull()
 
     shell.urouter.reLaunch('/pages/p/a')
     await settle()
