@@ -13,8 +13,11 @@ const HOME = '/pages/tabBar/index/index'
 // the home tab asks for its charts this long after it shows
 const CHART_DELAY_MS = 500
 
-// in the page, before any of its code: marks (at the next frame) the login button's arrival, the
-// home tab on screen, the statistics answer applied, and both chart canvases in the page
+// in the page, before any of its code. Marks, at the frame that shows them: the login button's
+// arrival; the home tab on screen; the statistics answer's figures on the visible home tab; and
+// both trend charts painted with their series (the first canvas draw of each chart card once both
+// series answers are in; ECharts draws in its own animation frame, so that draw is the frame).
+// Also the home tab's show: when its counters request leaves (every show sends it at once).
 const probe = (home) => {
   const marks = (window.__marks = {})
   const mark = (name) => {
@@ -22,19 +25,69 @@ const probe = (home) => {
     marks[`${name}:pending`] = true
     requestAnimationFrame(() => (marks[name] = performance.now()))
   }
-  // the request client reads every answer as text: the statistics answer is the one with sales
+  let figures = null
+  let seriesAnswers = 0
+  const sentAt = new WeakMap()
+  const fetch = window.fetch
+  window.fetch = async function (...args) {
+    const at = performance.now()
+    const response = await fetch.apply(this, args)
+    sentAt.set(response, at)
+    return response
+  }
+  // the request client reads every answer as text: the statistics answer is the one with sales,
+  // the counters one the one with unpaid orders, a trend answer the one with dates
   const text = Response.prototype.text
   Response.prototype.text = async function () {
     const body = await text.call(this)
-    if (body.includes('"sales_amount"')) mark('figures')
+    try {
+      const data = JSON.parse(body)?.data
+      if (data && 'sales_amount' in data && !figures)
+        figures = [data.order_count, data.sales_amount, data.store_collection_num].map(String)
+      if (data && 'no_pay' in data && marks.show === undefined) marks.show = sentAt.get(this)
+      if (data && 'str_date' in data) seriesAnswers++
+    } catch {
+      // not an answer of ours
+    }
+    // figures equal to those already shown change nothing in the page
+    setTimeout(check)
     return body
   }
-  new MutationObserver(() => {
-    if ([...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '登录')) mark('login')
+  const homeHost = () => {
     const host = document.querySelector(`section.page-host[data-route="${home}"]`)
-    if (host && !host.classList.contains('page-host--hidden')) mark('home')
-    if (document.querySelectorAll('.line-charts canvas').length >= 2) mark('charts')
-  }).observe(document, { childList: true, subtree: true, attributes: true })
+    return host && !host.classList.contains('page-host--hidden') ? host : null
+  }
+  const check = () => {
+    if ([...document.querySelectorAll('button')].some((b) => b.textContent?.trim() === '登录')) mark('login')
+    const host = homeHost()
+    if (!host) return
+    mark('home')
+    const shown = [...host.querySelectorAll('.home__figure-value')].map((el) => el.textContent.trim())
+    if (figures && shown.length === 3 && shown.every((v, i) => v === figures[i])) mark('figures')
+  }
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  })
+  // a chart counts as drawn at its canvas's first fill or stroke after both series answers
+  const painted = new WeakSet()
+  const paintedChart = function () {
+    if (marks.charts === undefined && seriesAnswers >= 2 && this.canvas && !painted.has(this.canvas)) {
+      painted.add(this.canvas)
+      const cards = [...document.querySelectorAll('.line-charts')]
+      const drawn = cards.filter((card) => [...card.querySelectorAll('canvas')].some((c) => painted.has(c)))
+      if (drawn.length >= 2) marks.charts = performance.now()
+    }
+  }
+  for (const method of ['fill', 'stroke']) {
+    const original = CanvasRenderingContext2D.prototype[method]
+    CanvasRenderingContext2D.prototype[method] = function (...args) {
+      paintedChart.call(this)
+      return original.apply(this, args)
+    }
+  }
 }
 
 async function load(browser, user) {
@@ -57,12 +110,10 @@ async function load(browser, user) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.goto(origin + '/')
-  const wanted = user ? ['figures', 'charts', 'home'] : ['login']
+  const wanted = user ? ['figures', 'charts', 'home', 'show'] : ['login']
   await page.waitForFunction((names) => names.every((n) => window.__marks?.[n] !== undefined), wanted, {
     timeout: 30_000,
   })
-  // echarts draws in its own frame after the canvas is in the page
-  await page.waitForTimeout(200)
   const marks = await page.evaluate(() => window.__marks)
   await context.close()
   return marks
@@ -73,23 +124,24 @@ const server = await serveMockApp(PORT)
 const browser = await chromium.launch({ executablePath: chromiumPath })
 try {
   const merchant = await (await fetch(`${origin}/__mock/merchant`, { method: 'POST' })).json()
-  const figures = { login: [], figures: [], charts: [], chartLag: [] }
+  const figures = { login: [], home: [], show: [], figures: [], charts: [], chartLag: [] }
   for (let run = 0; run < RUNS; run++) {
     figures.login.push((await load(browser, null)).login)
     const home = await load(browser, merchant)
-    figures.figures.push(home.figures)
-    figures.charts.push(home.charts)
-    // past the delay, counted from the home tab's show (its first frame on screen)
-    figures.chartLag.push(home.charts - home.home - CHART_DELAY_MS)
+    for (const name of ['home', 'show', 'figures', 'charts']) figures[name].push(home[name])
+    // the charts ask for their series 500 ms after the show: what comes after that is the lag
+    figures.chartLag.push(home.charts - home.show - CHART_DELAY_MS)
   }
   const row = (name, values) =>
     console.log(
-      `${name.padEnd(44)} ${median(values).toFixed(0).padStart(5)} ms  (${values.map((v) => v.toFixed(0)).join(' ')})`,
+      `${name.padEnd(48)} ${median(values).toFixed(0).padStart(5)} ms  (${values.map((v) => v.toFixed(0)).join(' ')})`,
     )
   row('login screen usable (visitor)', figures.login)
-  row('home tab figures on screen (returning merchant)', figures.figures)
+  row('home tab on screen (returning merchant)', figures.home)
+  row('home tab shown (its show hook ran)', figures.show)
+  row('home tab figures on screen', figures.figures)
   row('home tab both charts drawn', figures.charts)
-  row('charts past their 500 ms delay', figures.chartLag)
+  row('charts past their 500 ms delay (from the show)', figures.chartLag)
   console.log(`figures / login: ${(median(figures.figures) / median(figures.login)).toFixed(2)}x`)
 } finally {
   await browser.close()

@@ -13,12 +13,18 @@ vi.mock('@/services/request', () => ({
   isSuccess: (code: unknown) => code == 1,
 }))
 vi.mock('@/services/message', async () => (await import('@/test/helpers')).fakeMessage())
-// the chart itself needs a canvas; the card only hands it an option
-vi.mock('vue-echarts', () => ({
+// the drawing needs the chart library and a canvas; the card only hands it an option
+const chartMounts = vi.fn()
+vi.mock('./TrendChart.vue', () => ({
+  // marks the namespace as a module, so the lazy loader takes its default export
+  __esModule: true,
   default: defineComponent({
     name: 'ChartStub',
     props: { option: { type: Object, default: null } },
-    setup: () => () => h('div', { class: 'chart-stub' }),
+    setup() {
+      chartMounts()
+      return () => h('div', { class: 'chart-stub' })
+    },
   }),
 }))
 
@@ -40,9 +46,18 @@ function mountCard(props = { type: 2, name: '订单笔数(笔)' }) {
   return mount(LineCharts, { props, attachTo: document.body })
 }
 
+/** The period picker, once its lazily loaded code is there. */
+async function pickerOf(wrapper: ReturnType<typeof mountCard>) {
+  await vi.waitFor(() => expect(wrapper.findComponent({ name: 'van-picker' }).exists()).toBe(true), {
+    timeout: 5000,
+  })
+  return wrapper.findComponent({ name: 'van-picker' })
+}
+
 beforeEach(() => {
   post.mockReset()
   info.mockReset()
+  chartMounts.mockClear()
 })
 afterEach(() => {
   document.body.innerHTML = ''
@@ -100,9 +115,42 @@ describe('line-charts card', () => {
     await wrapper.vm.getPageDataStatistics()
     await flushPromises()
     await wrapper.find('.line-charts__period').trigger('click')
-    wrapper.findComponent({ name: 'van-picker' }).vm.$emit('confirm', { selectedValues: [30] })
+    // the picker's code comes with the first tap
+    const picker = await pickerOf(wrapper)
+    picker.vm.$emit('confirm', { selectedValues: [30] })
     await flushPromises()
     expect(post).toHaveBeenLastCalledWith('/m2335/638569e03c278', { usermerchant_id: 9, days: 30, type: 2 })
     expect(wrapper.find('.line-charts__period').text()).toBe('本月')
+  })
+
+  it('keeps the period on a cancel and opens again on the current one', async () => {
+    const wrapper = mountCard()
+    post.mockResolvedValue(series(['a'], ['1']))
+    await wrapper.vm.getPageDataStatistics()
+    await flushPromises()
+    await wrapper.find('.line-charts__period').trigger('click')
+    ;(await pickerOf(wrapper)).vm.$emit('confirm', { selectedValues: [90] })
+    await flushPromises()
+    await wrapper.find('.line-charts__period').trigger('click')
+    const picker = await pickerOf(wrapper)
+    expect(picker.props('modelValue')).toEqual([90])
+    picker.vm.$emit('cancel')
+    await flushPromises()
+    expect(wrapper.find('.line-charts__period').text()).toBe('本季度')
+    expect(post).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks for its series at once, whether or not the drawing has loaded, and keeps one drawing', async () => {
+    const wrapper = mountCard()
+    post.mockResolvedValue(series(['a'], ['1']))
+    void wrapper.vm.getPageDataStatistics()
+    expect(post).toHaveBeenCalledTimes(1)
+    await flushPromises()
+    post.mockResolvedValue(series(['a', 'b'], ['1', '2']))
+    await wrapper.vm.getPageDataStatistics()
+    await flushPromises()
+    // a new answer updates the drawing's option; it never draws the chart anew
+    expect(chartMounts).toHaveBeenCalledTimes(1)
+    expect(JSON.stringify(wrapper.findComponent({ name: 'ChartStub' }).props('option'))).toContain('"b"')
   })
 })

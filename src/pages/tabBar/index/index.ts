@@ -1,4 +1,5 @@
 // The home tab's tables and the small decisions behind its figures and badges.
+import { FIRST_STATISTICS_PERIOD } from '@/services/statistics'
 import type { OrderCounters, OrderStatistics } from '@/services/statistics'
 
 export type { OrderCounters, OrderStatistics } from '@/services/statistics'
@@ -10,6 +11,9 @@ export const PERIODS: ReadonlyArray<{ key: PeriodKey; text: string }> = [
   { key: 'yesterday', text: '昨日' },
   { key: 'all', text: '总计' },
 ]
+
+/** The period of a freshly built tab. */
+export const FIRST_PERIOD: PeriodKey = FIRST_STATISTICS_PERIOD
 
 export interface OrderTile {
   field: keyof OrderCounters

@@ -6,6 +6,7 @@ import * as shell from '@/shell'
 import { message } from '@/services/message'
 import { flush, mountWithApp, seedStore, tap } from '@/test/helpers'
 import type { FakeApi, FakeShell } from '@/test/helpers'
+import { warmUpChartCode } from '@/components/line-charts/chart-code'
 import Home from './index.vue'
 
 const m = vi.hoisted(() => ({
@@ -42,6 +43,10 @@ vi.mock('@/components/line-charts/line-charts.vue', async () => {
     }),
   }
 })
+vi.mock('@/components/line-charts/chart-code', () => ({
+  preloadChartCode: vi.fn(),
+  warmUpChartCode: vi.fn(),
+}))
 vi.mock('@/components/app-update/app-update.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
@@ -136,13 +141,27 @@ describe('home tab', () => {
     expect(m.chartLoads.sort()).toEqual([1, 2])
   })
 
-  it('asks a chart whose code arrives after the delay as soon as it is there', async () => {
+  it('has the chart code fetched and warmed up for the charts’ turn, once, after the first show', async () => {
+    const warmUp = vi.mocked(warmUpChartCode)
+    warmUp.mockClear()
     mountWithApp(Home, { attachTo: document.body })
-    fakeRouter.fire('show')
-    vi.advanceTimersByTime(500)
-    expect(m.chartLoads).toEqual([])
     await flush()
-    expect(m.chartLoads.sort()).toEqual([1, 2])
+    fakeRouter.fire('load', {})
+    expect(warmUp).not.toHaveBeenCalled()
+    const shownAt = performance.now()
+    fakeRouter.fire('show')
+    const shownBy = performance.now()
+    await flush()
+    vi.advanceTimersByTime(150)
+    expect(warmUp).toHaveBeenCalledTimes(1)
+    const [dueAt] = warmUp.mock.calls[0]
+    expect(dueAt).toBeGreaterThanOrEqual(shownAt + 500)
+    expect(dueAt).toBeLessThanOrEqual(shownBy + 500)
+
+    fakeRouter.fire('show')
+    await flush()
+    vi.advanceTimersByTime(1000)
+    expect(warmUp).toHaveBeenCalledTimes(1)
   })
 
   it('hosts both trend cards and the automatic update check', async () => {
