@@ -3,6 +3,7 @@ import { Hono } from 'hono'
 import { idOfKey } from './catalogue.ts'
 import { buildMerchant, DEMO_PASSWORD } from './seed.ts'
 import { addMoreGoods, MAX_GOODS } from './goods-data.ts'
+import { addMoreOrders, MAX_ORDERS } from './seed-orders.ts'
 import { DEFAULT_UPDATE, type AuthStatus, type Fault, type MockStore, type UpdateSettings } from './state.ts'
 
 const AUTH_STATUSES: readonly string[] = ['0', '1', '2', '3']
@@ -78,6 +79,18 @@ export function controlRoutes(store: MockStore): Hono {
     if (!merchant) return c.json({ error: 'no merchant has that token' }, 404)
     if (merchant.certification.status !== '2') return c.json({ error: 'the shop is not certified' }, 409)
     return c.json({ ok: true, total: addMoreGoods(merchant, count) })
+  })
+
+  // more orders for a shop of its own, below its seeded ones (only a certified shop trades)
+  controls.post('/orders', async (c) => {
+    const body = await readJson(c.req.raw)
+    const { token, count } = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_ORDERS)
+      return c.json({ error: `count must be a whole number from 1 to ${MAX_ORDERS}` }, 400)
+    const merchant = typeof token === 'string' && token ? store.merchantOfToken(token) : undefined
+    if (!merchant) return c.json({ error: 'no merchant has that token' }, 404)
+    if (merchant.certification.status !== '2') return c.json({ error: 'the shop is not certified' }, 409)
+    return c.json({ ok: true, total: addMoreOrders(merchant, store.clock, count) })
   })
 
   controls.post('/update', async (c) => {

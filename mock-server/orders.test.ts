@@ -149,6 +149,65 @@ describe('order list', () => {
   })
 })
 
+describe('more orders for long lists', () => {
+  it('adds orders below the seeded ones, older than all, and pages through them with ids apart', async () => {
+    const { mock, token, merchant } = await shop()
+    const seeded = merchant.orders.length
+    const before = (await list(mock, token)).data
+    const added = await mock.control<{ total: number }>('POST', 'orders', { token, count: 600 })
+    expect(added).toMatchObject({ status: 200, body: { total: seeded + 600 } })
+    const after = (await list(mock, token)).data
+    expect(after.total).toBe(seeded + 600)
+    // the newest orders stay on top
+    expect(after.data.map((r) => r.aid)).toEqual(before.data.map((r) => r.aid))
+    const all = await wholeTab(mock, token, 'all')
+    const times = all.map((r) => r.create_time)
+    expect(times).toEqual([...times].sort().reverse())
+    expect(new Set(all.map((r) => r.aid)).size).toBe(all.length)
+    expect(new Set(all.map((r) => r.order_sn)).size).toBe(all.length)
+    // a second call goes on below the first one's orders
+    await mock.control('POST', 'orders', { token, count: 10 })
+    const next = merchant.orders.slice(seeded + 600)
+    expect(next).toHaveLength(10)
+    expect(next[0].create_time < all.at(-1)!.create_time).toBe(true)
+  })
+
+  it('adds finished orders with a driver to "finish" and cancelled ones to "cancel"', async () => {
+    const { mock, token } = await shop()
+    const finish = (await list(mock, token, { status: 'finish' })).data.total
+    const cancel = (await list(mock, token, { status: 'cancel' })).data.total
+    await mock.control('POST', 'orders', { token, count: 20 })
+    expect((await list(mock, token, { status: 'finish' })).data.total).toBe(finish + 16)
+    expect((await list(mock, token, { status: 'cancel' })).data.total).toBe(cancel + 4)
+    const last = (await list(mock, token, { status: 'finish', page: '2', list_rows: '50' })).data.data.at(-1)!
+    expect(last.storedriver_info).toHaveLength(1)
+  })
+
+  it('stops at the id range of the shop', async () => {
+    const { mock, token, merchant } = await shop()
+    merchant.nextIds.order = 9990
+    const added = await mock.control<{ total: number }>('POST', 'orders', { token, count: 50 })
+    expect(added.body.total).toBe(merchant.orders.length)
+    expect(merchant.orders.at(-1)!.aid % 10000).toBe(9999)
+  })
+
+  it.each([
+    ['no count', (token: string) => ({ token }), 400],
+    ['a count of 0', (token: string) => ({ token, count: 0 }), 400],
+    ['a count past the id range', (token: string) => ({ token, count: 10000 }), 400],
+    ['an unknown token', () => ({ token: 'nobody', count: 5 }), 404],
+  ])('refuses %s', async (_, body, status) => {
+    const { mock, token } = await shop()
+    expect((await mock.control('POST', 'orders', body(token))).status).toBe(status)
+  })
+
+  it('refuses a shop without a certification', async () => {
+    const mock = mockClient()
+    const { body } = await mock.control<{ token: string }>('POST', 'merchant', { auth_status: '0' })
+    expect((await mock.control('POST', 'orders', { token: body.token, count: 5 })).status).toBe(409)
+  })
+})
+
 describe('order detail, freight, delete and e-invoice', () => {
   it('answers one order by its id or its number, with its lines, receiver and money', async () => {
     const { mock, token, merchant } = await shop()

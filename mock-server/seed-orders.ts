@@ -211,6 +211,8 @@ export function assignedDriver(driver: StoreDriver): AssignedDriver {
   return { storedriver_id: driver.aid, head_img: driver.head_img, name: driver.name, tel: driver.tel }
 }
 
+type OrderPlan = Pick<(typeof SEEDED_ORDER_PLAN)[number], 'status' | 'withDriver'>
+
 function seedOrders(merchant: Merchant, clock: MockClock, rng: Prng): void {
   // the drivers that are out now: the ones a delete must not take away
   const busyDrivers = merchant.drivers.slice(0, 4)
@@ -219,53 +221,7 @@ function seedOrders(merchant: Merchant, clock: MockClock, rng: Prng): void {
     for (let i = 0; i < plan.count; i++) {
       const days = rng.int(plan.days[0], plan.days[1])
       const created = minutesOnDay(clock, rng, days)
-      const paid = plan.status >= 1
-      const order: Order = {
-        aid: 0,
-        order_sn: '',
-        order_type: 1,
-        status: plan.status,
-        lines: seedLines(merchant, rng),
-        address: seedAddress(rng),
-        driver: null,
-        driver_remarks: '',
-        driver_imgs: [],
-        expressCents: 0,
-        is_pay_express: 0,
-        use_goods_time: `${clock.dateAgo(days - 1)} ${rng.pick(['09:00-12:00', '14:00-18:00', '18:00-21:00'])}`,
-        send_type: rng.pick(['送货上门', '送货上门', '到店自提']),
-        create_time: clock.minutesAgo(created),
-        pay_type: paid ? rng.pick(PAY_TYPES) : '',
-        pay_time: paid ? clock.minutesAgo(Math.max(0, created - rng.int(1, 15))) : '',
-        invoice: null,
-        deleted: false,
-      }
-      if (plan.withDriver) {
-        const pool = plan.status === 1 || plan.status === 2 ? busyDrivers : merchant.drivers
-        order.driver = assignedDriver(rng.pick(pool))
-      }
-      // freight: set on every delivered order, on about half of those still waiting
-      if (plan.status >= 2 || rng.int(0, 1) === 1) {
-        order.expressCents = rng.pick([500, 800, 1000])
-        // only a paid order can have its freight paid
-        order.is_pay_express = plan.status >= 2 || (plan.status === 1 && rng.int(0, 1) === 1) ? 1 : 0
-      }
-      if (plan.status >= 3) {
-        if (rng.int(0, 2) > 0) {
-          order.driver_remarks = rng.pick(['已送达，放在门口', '本人签收', '已交给前台'])
-          order.driver_imgs = Array.from(
-            { length: rng.int(1, 3) },
-            (_, k) => `/upload-files/seed/proof-${kindIndex}-${k}.svg`,
-          )
-        }
-        if (rng.int(0, 2) === 0)
-          order.invoice = {
-            img: `/upload-files/seed/invoice-${kindIndex}.svg`,
-            remarks: '',
-            time: order.pay_time,
-          }
-      }
-      merchant.orders.push(order)
+      merchant.orders.push(seedOrder(merchant, clock, rng, plan, { days, created }, busyDrivers, kindIndex))
       kindIndex += 1
     }
   }
@@ -282,6 +238,102 @@ function seedOrders(merchant: Merchant, clock: MockClock, rng: Prng): void {
     order.aid = takeId(merchant, 'order')
     order.order_sn = orderNumber(merchant, order)
   }
+}
+
+/** Order ids run from `id * 10000`, so a shop holds fewer than ten thousand. */
+export const MAX_ORDERS = 9999
+
+/** what the added orders are, in turn: mostly finished ones with their driver, now and then a cancelled one */
+const MORE_ORDER_PLANS: readonly OrderPlan[] = [
+  { status: 4, withDriver: true },
+  { status: 4, withDriver: true },
+  { status: 4, withDriver: true },
+  { status: 4, withDriver: true },
+  { status: -1, withDriver: false },
+]
+
+/**
+ * Adds `count` orders below the shop's orders (placed a few hours apart, before all of them), for
+ * measuring long lists. Their ids come after the seeded ones. Answers how many orders the shop has then.
+ */
+export function addMoreOrders(merchant: Merchant, clock: MockClock, count: number): number {
+  const room = Math.max(0, MAX_ORDERS - (merchant.nextIds.order - 1))
+  const rng = createPrng(seedOf(`more-orders-${merchant.id}-${merchant.orders.length}`))
+  const oldest = merchant.orders.at(-1)
+  let created = oldest ? Math.floor((clock.now.getTime() / 1000 - clock.unix(oldest.create_time)) / 60) : 0
+  for (let i = 0; i < Math.min(count, room); i++) {
+    created += rng.int(30, 480)
+    const days = created <= clock.minutesIntoDay ? 0 : Math.ceil((created - clock.minutesIntoDay) / 1440)
+    const n = merchant.orders.length
+    const planned = MORE_ORDER_PLANS[n % MORE_ORDER_PLANS.length]
+    // a shop certified by an audit has no drivers yet
+    const plan = merchant.drivers.length ? planned : { ...planned, withDriver: false }
+    const order = seedOrder(merchant, clock, rng, plan, { days, created }, merchant.drivers, n)
+    order.aid = takeId(merchant, 'order')
+    order.order_sn = orderNumber(merchant, order)
+    merchant.orders.push(order)
+  }
+  return merchant.orders.length
+}
+
+/** One order of a plan, placed `at.created` minutes before the seeding moment, on the day `at.days` before it. */
+function seedOrder(
+  merchant: Merchant,
+  clock: MockClock,
+  rng: Prng,
+  plan: OrderPlan,
+  at: { days: number; created: number },
+  busyDrivers: StoreDriver[],
+  kindIndex: number,
+): Order {
+  const { days, created } = at
+  const paid = plan.status >= 1
+  const order: Order = {
+    aid: 0,
+    order_sn: '',
+    order_type: 1,
+    status: plan.status,
+    lines: seedLines(merchant, rng),
+    address: seedAddress(rng),
+    driver: null,
+    driver_remarks: '',
+    driver_imgs: [],
+    expressCents: 0,
+    is_pay_express: 0,
+    use_goods_time: `${clock.dateAgo(days - 1)} ${rng.pick(['09:00-12:00', '14:00-18:00', '18:00-21:00'])}`,
+    send_type: rng.pick(['送货上门', '送货上门', '到店自提']),
+    create_time: clock.minutesAgo(created),
+    pay_type: paid ? rng.pick(PAY_TYPES) : '',
+    pay_time: paid ? clock.minutesAgo(Math.max(0, created - rng.int(1, 15))) : '',
+    invoice: null,
+    deleted: false,
+  }
+  if (plan.withDriver) {
+    const pool = plan.status === 1 || plan.status === 2 ? busyDrivers : merchant.drivers
+    order.driver = assignedDriver(rng.pick(pool))
+  }
+  // freight: set on every delivered order, on about half of those still waiting
+  if (plan.status >= 2 || rng.int(0, 1) === 1) {
+    order.expressCents = rng.pick([500, 800, 1000])
+    // only a paid order can have its freight paid
+    order.is_pay_express = plan.status >= 2 || (plan.status === 1 && rng.int(0, 1) === 1) ? 1 : 0
+  }
+  if (plan.status >= 3) {
+    if (rng.int(0, 2) > 0) {
+      order.driver_remarks = rng.pick(['已送达，放在门口', '本人签收', '已交给前台'])
+      order.driver_imgs = Array.from(
+        { length: rng.int(1, 3) },
+        (_, k) => `/upload-files/seed/proof-${kindIndex}-${k}.svg`,
+      )
+    }
+    if (rng.int(0, 2) === 0)
+      order.invoice = {
+        img: `/upload-files/seed/invoice-${kindIndex}.svg`,
+        remarks: '',
+        time: order.pay_time,
+      }
+  }
+  return order
 }
 
 export function orderNumber(merchant: Merchant, order: Order): string {

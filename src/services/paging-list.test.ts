@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, toRaw } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ZoEmpty from '@/components/zo-empty/zo-empty.vue'
 import {
@@ -542,9 +542,13 @@ describe('usePagingList', () => {
     ])('%s', async (_name, answer, aids, marks, doneRuns) => {
       vi.spyOn(console, 'warn').mockImplementation(() => {})
       const { list, bound, done, restart } = await restarted(answer())
+      const keptPages = list.listPages.value
       await restart
       expect(list.listData.value).toBe(bound)
       expect(bound.map((r) => r.aid)).toEqual(aids)
+      // the pages: kept as they were, else page 1 alone (none when it is empty)
+      if (aids.length === 30) expect(list.listPages.value).toBe(keptPages)
+      else expect(list.listPages.value.map((p) => p.map((r) => r.aid))).toEqual(aids.length ? [aids] : [])
       expect({
         pagingListPage: list.pagingListPage.value,
         pagingListLoadedAll: list.pagingListLoadedAll.value,
@@ -592,6 +596,38 @@ describe('usePagingList', () => {
       // from the first page on: 15 rows, then the 3 of the restart, nothing empty between
       expect(seen.slice(seen.indexOf(15))).toEqual([15, 3])
     })
+  })
+
+  it('keeps the rows page by page: an append keeps the earlier pages, another list empties them at once', async () => {
+    let status = 1
+    request.post.mockImplementation((_path: string, fields: { page: number }) =>
+      Promise.resolve(
+        page({ data: rows(fields.page === 3 ? 4 : 15, (fields.page - 1) * 15 + 1), last_page: 3 }),
+      ),
+    )
+    const list = usePagingList<{ aid: number }>({
+      key: 'getGoodsList',
+      fields: () => ({ goods_status: status }),
+      allowOnloadGetList: false,
+    })
+    await list.pagingListGetLists()
+    await list.pagingListGetLists()
+    const [first, second] = list.listPages.value
+    await list.pagingListGetLists()
+    expect(list.listPages.value.map((p) => p.length)).toEqual([15, 15, 4])
+    expect(list.listPages.value[0]).toBe(first)
+    expect(list.listPages.value[1]).toBe(second)
+    // the same records as the row list, page after page
+    expect(list.listPages.value.flat()).toEqual(toRaw(list.listData.value))
+
+    status = 3
+    const answer = deferred()
+    request.post.mockReturnValueOnce(answer.promise)
+    const restart = list.pagingListToggle()
+    expect(list.listPages.value).toEqual([])
+    answer.resolve(page({ data: rows(2, 90), last_page: 1 }))
+    await restart
+    expect(list.listPages.value.map((p) => p.map((r) => r.aid))).toEqual([[90, 91]])
   })
 
   it('appending a page to a long list renders only the new rows', async () => {

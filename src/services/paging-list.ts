@@ -1,7 +1,7 @@
 // Shared list paging: a screen names the endpoint, the method and its own fields; this owns the
 // page number, the rows and the marks the list footer (`zo-empty`) reads.
-import { computed, ref, toValue } from 'vue'
-import type { ComputedRef, MaybeRefOrGetter, Ref } from 'vue'
+import { computed, ref, shallowRef, toRaw, toValue } from 'vue'
+import type { ComputedRef, MaybeRefOrGetter, Ref, ShallowRef } from 'vue'
 import {
   onHide,
   onLoad,
@@ -145,6 +145,17 @@ export function settlePage(m: PagingMarks, loadedCount: number, outcome: PageOut
   }
 }
 
+/**
+ * A page's rows in runs of `size`, the last one shorter: a long list draws each run as a box that
+ * the browser skips while it is off screen (`content-visibility: auto`), so an appended page lays
+ * out only the runs it shows and the pages before add next to nothing to a frame.
+ */
+export function pageParts<T>(rows: readonly T[], size: number): T[][] {
+  const parts: T[][] = []
+  for (let i = 0; i < rows.length; i += size) parts.push(rows.slice(i, i + size))
+  return parts
+}
+
 export interface PagingListOptions extends PageAnswerHooks {
   /** the list endpoint as an `apiUrls` key; a getter when the screen switches lists */
   key?: MaybeRefOrGetter<ApiKey>
@@ -169,6 +180,13 @@ export interface PagingFooterBinding {
 
 export interface PagingList<T> {
   listData: Ref<PagedRow<T>[]>
+  /**
+   * the same rows page by page as they came, for a long list that draws a block per page: a page
+   * keeps its array while later pages are added, so an append leaves the blocks already drawn
+   * alone; a restart's page 1 replaces them all. The rows are the plain records, not reactive: for
+   * lists whose rows do not change in place.
+   */
+  listPages: ShallowRef<readonly PagedRow<T>[][]>
   listDataLength: ComputedRef<number>
   /** the marks of the list footer `zo-empty` and its retry, to bind whole */
   pagingFooter: ComputedRef<PagingFooterBinding>
@@ -194,6 +212,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(
 ): PagingList<T> {
   const start = initialPagingMarks()
   const listData = ref([]) as Ref<PagedRow<T>[]>
+  const listPages = shallowRef<readonly PagedRow<T>[][]>([])
   const pagingListPage = ref(start.pagingListPage)
   const pagingListAllowLoadMore = ref(start.pagingListAllowLoadMore)
   const pagingListLoadedAll = ref(start.pagingListLoadedAll)
@@ -279,12 +298,23 @@ export function usePagingList<T extends object = Record<string, unknown>>(
     // leaves them (a refusal ends the list under them; no answer keeps page 1 due)
     const swap = replacing && outcome.kind === 'rows'
     const step = settlePage(readMarks(), swap ? 0 : listData.value.length, outcome)
-    if (swap) listData.value.splice(0, listData.value.length, ...(step.append as PagedRow<T>[]))
-    else if (step.append.length) listData.value.push(...(step.append as PagedRow<T>[]))
+    const added = step.append as PagedRow<T>[]
+    if (swap) {
+      listData.value.splice(0, listData.value.length, ...added)
+      listPages.value = added.length ? [[...added]] : []
+    } else if (added.length) {
+      listData.value.push(...added)
+      listPages.value = [...listPages.value, [...added]]
+    }
     if (outcome.kind !== 'no-answer') replacing = false
     if (outcome.kind === 'rows') {
       if (askedPage === 1) rowsQuery = query
-      for (const row of listData.value) if (isRecord(row)) row.isSelected = false
+      // through the reactive list only where a mark changes: a long list is not walked row proxy by
+      // row proxy on every page
+      const raw = toRaw(listData.value)
+      raw.forEach((row, i) => {
+        if (isRecord(row) && row.isSelected !== false) listData.value[i].isSelected = false
+      })
     }
     writeMarks(step.marks)
     if (step.done) done?.()
@@ -297,7 +327,10 @@ export function usePagingList<T extends object = Record<string, unknown>>(
     // the same list restarted (a show, an action that changed it) keeps its rows until page 1
     // answers, so it never flashes empty; another list (a filter, a search) empties at once
     replacing = listData.value.length > 0 && rowsQuery !== undefined && rowsQuery === currentQuery()
-    if (!replacing) listData.value.splice(0)
+    if (!replacing) {
+      listData.value.splice(0)
+      if (listPages.value.length) listPages.value = []
+    }
     return pagingListGetLists(done)
   }
 
@@ -336,6 +369,7 @@ export function usePagingList<T extends object = Record<string, unknown>>(
 
   return {
     listData,
+    listPages,
     listDataLength,
     pagingFooter,
     pagingListPage,

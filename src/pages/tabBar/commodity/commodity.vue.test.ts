@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { apiUrls } from '@/config/api-urls'
 import { LOGIN_PAGE_URL } from '@/config/app-config'
 import * as request from '@/services/request'
@@ -179,6 +180,53 @@ describe('goods tab shows', () => {
     await tap(wrapper.find('[data-mark="3"]'))
     expect(batch()).toBeUndefined()
     expect(wrapper.text()).toContain('暂无数据')
+  })
+})
+
+describe('a long list', () => {
+  // the card as the screen draws it, each drawing counted by its goods id
+  const drawn: number[] = []
+  const CountedCard = defineComponent({
+    props: { row: { type: Object, required: true }, status: { type: Number, required: true } },
+    setup(props) {
+      return () => {
+        drawn.push(props.row.aid as number)
+        return h('div', { class: 'goods-card' }, String(props.row.aid))
+      }
+    },
+  })
+  const aids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  const shownAids = (wrapper: Wrapper) => wrapper.findAll('.goods-card').map((c) => Number(c.text()))
+
+  it('draws only the new rows of an appended page; a show draws page 1 afresh and drops the rest', async () => {
+    fake.reply(LIST, (f) => ({
+      code: 1,
+      data: {
+        data: aids(Number(f.page) * 15 - 14, Number(f.page) * 15).map((aid) => goods(aid)),
+        last_page: 50,
+      },
+    }))
+    const wrapper = mountWithApp(Commodity, { global: { stubs: { GoodsCard: CountedCard } } })
+    page.fire('load', {})
+    page.fire('show')
+    await flush()
+    for (let n = 1; n < 40; n++) {
+      page.fire('reachBottom')
+      await flush()
+    }
+    expect(shownAids(wrapper)).toEqual(aids(1, 600))
+
+    drawn.length = 0
+    page.fire('reachBottom')
+    await flush()
+    expect(shownAids(wrapper)).toEqual(aids(1, 615))
+    expect(drawn).toEqual(aids(601, 615))
+
+    drawn.length = 0
+    page.fire('show')
+    await flush()
+    expect(shownAids(wrapper)).toEqual(aids(1, 15))
+    expect(drawn).toEqual(aids(1, 15))
   })
 })
 

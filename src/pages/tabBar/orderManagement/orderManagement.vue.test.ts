@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { apiUrls } from '@/config/api-urls'
 import { events } from '@/services/events'
 import * as request from '@/services/request'
@@ -303,4 +304,66 @@ describe('orders tab', () => {
     await tap(bodyButton('确定'))
     expect(fake.callsTo(ORDERS).at(-1)?.fields).toMatchObject(range)
   })
+})
+
+describe('a long list', () => {
+  // a card as the screen draws it, each drawing counted by its row id
+  const drawn: number[] = []
+  const counted = (prop: 'order' | 'row') =>
+    defineComponent({
+      props: { [prop]: { type: Object, required: true } },
+      setup(props) {
+        return () => {
+          const row = props[prop] as { aid: number }
+          drawn.push(row.aid)
+          return h('div', { class: 'counted-card' }, String(row.aid))
+        }
+      },
+    })
+  const aids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  const shownAids = (w: Wrapper) => w.findAll('.counted-card').map((c) => Number(c.text()))
+  const afterRow = (aid: number) => ({ aid, order_order_sn: `AS${aid}`, goods: { goods_name: 'x' } })
+
+  it.each([
+    ['order list', ORDERS, orderRow, null],
+    ['after-sale list', AFTER, afterRow, 'refund'],
+  ] as const)(
+    'the %s draws only the new rows of an appended page; a restart draws page 1 afresh',
+    async (_, path, row, stored) => {
+      fake.reply(path, (f) => ({
+        code: 1,
+        data: {
+          data: aids(Number(f.page) * 15 - 14, Number(f.page) * 15).map((aid) => row(aid)),
+          last_page: 50,
+        },
+      }))
+      if (stored) m.stored.set('orderType', stored)
+      const wrapper = mountWithApp(Orders, {
+        attachTo: document.body,
+        global: { stubs: { OrderCard: counted('order'), AfterSaleCard: counted('row') } },
+      })
+      mounted.push(wrapper)
+      fakeShell.fire('load', {})
+      fakeShell.fire('show')
+      await flush()
+      for (let n = 1; n < 40; n++) {
+        fakeShell.fire('reachBottom')
+        await flush()
+      }
+      expect(shownAids(wrapper)).toEqual(aids(1, 600))
+
+      drawn.length = 0
+      fakeShell.fire('reachBottom')
+      await flush()
+      expect(shownAids(wrapper)).toEqual(aids(1, 615))
+      expect(drawn).toEqual(aids(601, 615))
+
+      // a detail screen reports a change: the same list starts again
+      drawn.length = 0
+      events.emit('onPageUpdata', {})
+      await flush()
+      expect(shownAids(wrapper)).toEqual(aids(1, 15))
+      expect(drawn).toEqual(aids(1, 15))
+    },
+  )
 })
